@@ -1,0 +1,135 @@
+// Validation of the deployment settings, shared by app.config.ts (build time) and settings.ts
+// (start time). Plain CommonJS so that the Expo config loader can require it as it is.
+
+const SETTING_DEFAULTS = Object.freeze({
+  SURVEY_SERVICE_ORIGIN: 'http://127.0.0.1:8787',
+  AUTH_DOMAIN: 'http://127.0.0.1:8788',
+  AUTH_CLIENT_ID: 'LocalSurveyAppClient000000000000',
+  WEBSITE_URL: 'http://127.0.0.1:8789',
+  SUPPORT_EMAIL: 'support@corvanta.example',
+  SENTRY_DSN: '',
+  release: 'litter-survey@1.0.0',
+  ANDROID_PACKAGE: 'org.corvanta.littersurvey',
+  IOS_BUNDLE_IDENTIFIER: 'org.corvanta.littersurvey',
+  LINK_SCHEME: 'littersurvey',
+});
+
+// The environment variable of each setting; `release` is the crash reporter's release name.
+const ENV_NAMES = Object.freeze({
+  ...Object.fromEntries(Object.keys(SETTING_DEFAULTS).map((k) => [k, k])),
+  release: 'RELEASE',
+});
+
+class SettingError extends Error {
+  constructor(name, problem) {
+    super(`Setting ${name} ${problem}`);
+    this.name = 'SettingError';
+    this.setting = name;
+  }
+}
+
+function isLoopbackHost(host) {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+// An http(s) address that is HTTPS unless its host is loopback. Origins lose any trailing slash.
+function checkAddress(name, value, allowPath) {
+  const match = /^(https?):\/\/(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/.exec(
+    value,
+  );
+  if (!match) throw new SettingError(name, `must be an http(s) address, got "${value}"`);
+  const [, scheme, host, port = '', path = ''] = match;
+  if (!allowPath && path !== '' && path !== '/') {
+    throw new SettingError(name, `must be an origin without a path, got "${value}"`);
+  }
+  if (scheme !== 'https' && !isLoopbackHost(host)) {
+    throw new SettingError(name, `must use https outside loopback, got "${value}"`);
+  }
+  return `${scheme}://${host}${port}${allowPath ? path.replace(/\/+$/, '') : ''}`;
+}
+
+// The provider is given as a bare host name (reached over HTTPS) or as an origin.
+function checkDomain(value) {
+  const bare = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value);
+  return checkAddress('AUTH_DOMAIN', bare ? `https://${value}` : value, false);
+}
+
+function validateSettings(raw) {
+  const read = (name) => {
+    const value = raw[name];
+    if (value === undefined || value === null) throw new SettingError(name, 'is missing');
+    if (typeof value !== 'string') throw new SettingError(name, 'must be a text');
+    return value.trim();
+  };
+  const required = (name) => {
+    const value = read(name);
+    if (value === '') throw new SettingError(name, 'is missing');
+    return value;
+  };
+  const matching = (name, pattern, problem) => {
+    const value = required(name);
+    if (!pattern.test(value)) throw new SettingError(name, `${problem}, got "${value}"`);
+    return value;
+  };
+  const reverseDomain = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+  const dsn = read('SENTRY_DSN');
+  if (dsn !== '' && !/^https:\/\/[^\s@/]+@[^\s/]+\/\S+$/.test(dsn)) {
+    throw new SettingError('SENTRY_DSN', 'must be empty or an https DSN');
+  }
+  return {
+    SURVEY_SERVICE_ORIGIN: checkAddress(
+      'SURVEY_SERVICE_ORIGIN',
+      required('SURVEY_SERVICE_ORIGIN'),
+      false,
+    ),
+    AUTH_DOMAIN: checkDomain(required('AUTH_DOMAIN')),
+    // Not echoed back: a wrong client identifier may still be someone's real one.
+    AUTH_CLIENT_ID: (() => {
+      const value = required('AUTH_CLIENT_ID');
+      if (!/^[A-Za-z0-9]{32}$/.test(value)) {
+        throw new SettingError('AUTH_CLIENT_ID', 'must be 32 alphanumeric characters');
+      }
+      return value;
+    })(),
+    WEBSITE_URL: checkAddress('WEBSITE_URL', required('WEBSITE_URL'), true),
+    SUPPORT_EMAIL: matching(
+      'SUPPORT_EMAIL',
+      /^[^\s@<>()"',;:]+@[^\s@<>()"',;:.]+(\.[^\s@<>()"',;:.]+)+$/,
+      'must be an e-mail address',
+    ),
+    SENTRY_DSN: dsn,
+    release: required('release'),
+    ANDROID_PACKAGE: matching(
+      'ANDROID_PACKAGE',
+      reverseDomain,
+      'must be a reverse-domain identifier',
+    ),
+    IOS_BUNDLE_IDENTIFIER: matching(
+      'IOS_BUNDLE_IDENTIFIER',
+      /^[A-Za-z][A-Za-z0-9-]*(\.[A-Za-z][A-Za-z0-9-]*)+$/,
+      'must be a reverse-domain identifier',
+    ),
+    LINK_SCHEME: matching('LINK_SCHEME', /^[a-z][a-z0-9+.-]*$/, 'must be a lower-case URL scheme'),
+  };
+}
+
+// Environment variables win over the defaults. An unset variable takes the default; a variable
+// set to the empty text is kept as it is (so SENTRY_DSN="" turns reporting off, and an empty
+// required setting is an error rather than a silent default).
+function settingsFromEnv(env) {
+  const raw = {};
+  for (const name of Object.keys(SETTING_DEFAULTS)) {
+    const value = env[ENV_NAMES[name]];
+    raw[name] = value === undefined ? SETTING_DEFAULTS[name] : value;
+  }
+  return validateSettings(raw);
+}
+
+module.exports = {
+  SETTING_DEFAULTS,
+  SettingError,
+  isLoopbackHost,
+  validateSettings,
+  settingsFromEnv,
+};
