@@ -15,11 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
-    splash: {
-      image: './assets/images/splash.png',
-      resizeMode: 'contain',
-      backgroundColor: '#01CBE1',
-    },
     ios: {
       bundleIdentifier: settings.IOS_BUNDLE_IDENTIFIER,
       supportsTablet: true,

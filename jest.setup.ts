@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -7,8 +8,29 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The app configuration as app.config.ts fills it with the loopback defaults.
 jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { SETTING_DEFAULTS } = require('./src/app/settingsRules');
-  const constants = { expoConfig: { name: 'Litter Survey', extra: { ...SETTING_DEFAULTS } } };
-  return { __esModule: true, default: constants, ...constants };
+  const constants = {
+    ...actual.default,
+    executionEnvironment: actual.ExecutionEnvironment.Standalone,
+    expoConfig: {
+      name: 'Litter Survey',
+      scheme: SETTING_DEFAULTS.LINK_SCHEME,
+      extra: { ...SETTING_DEFAULTS },
+    },
+  };
+  return { __esModule: true, ...actual, default: constants };
 });
+// The crash reporter's SDK keeps handles open in a test worker; tests look at what is sent.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);

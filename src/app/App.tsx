@@ -1,9 +1,79 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { DialogHost, Toast } from '../ui';
+import { AppStateProviders, useUserHolder } from './contexts';
+import { initCrashReporter } from './crashReporter';
+import { linking } from './linking';
+import { RootNavigator } from './navigation/RootNavigator';
+import { setLanguage } from '../strings/i18n';
+import { applyDeviceLanguage, getUserFromStorage } from './startup';
+import { useCachedResources } from './useCachedResources';
+
+// Before the first draw: crash reporting and the English table.
+initCrashReporter();
+setLanguage('en');
+
+/** Fills an empty user holder from the store: at start and again after every log-out. */
+function useStoredUser() {
+  const [user, setUser] = useUserHolder();
+  useEffect(() => {
+    if (user) return;
+    let live = true;
+    getUserFromStorage().then((stored) => {
+      if (live && stored) setUser(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [user, setUser]);
+}
+
+function Root() {
+  const ready = useCachedResources();
+  useStoredUser();
+  useEffect(() => {
+    applyDeviceLanguage();
+  }, []);
+
+  if (!ready) return null;
   return (
-    <View>
-      <Text>Starting</Text>
+    <>
+      <StatusBar style="dark" />
+      <NavigationContainer linking={linking} fallback={<Busy />}>
+        <RootNavigator />
+      </NavigationContainer>
+      <Toast />
+      <DialogHost />
+    </>
+  );
+}
+
+function Busy() {
+  return (
+    <View style={styles.busy}>
+      <ActivityIndicator size="large" color="#757575" />
     </View>
   );
 }
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppStateProviders>
+          <Root />
+        </AppStateProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,491 @@
-// English texts (being filled in).
+// The English texts, the one table of the catalogue. Screens rely on the key paths and on the
+// order of the leaves within a group; "\n" inside a text separates paragraphs.
+import { settings } from '../app/settings';
+
+const supportEmail = settings.SUPPORT_EMAIL;
+
 export const en = {
-  Common: { cancel: 'Cancel', ok: 'OK', continue: 'Continue' },
-};
+  Common: {
+    cancel: 'Cancel',
+    ok: 'OK',
+    continue: 'Continue',
+    privacy_policy: 'Privacy Policy',
+    support: 'Support',
+    citizen_science_map: 'Citizen Science Map',
+    about_corvanta: 'About Corvanta',
+    How_it_works: 'How it works',
+    How_it_works_river_description: 'View step-by-step guide to creating a River Survey.',
+    How_it_works_ocean_description: 'View step-by-step guide to creating an Ocean Survey.',
+    test_survey: 'Test survey',
+    test_survey_description: 'Do a trial survey at home. Survey data will not be saved.',
+    log_out: 'Log out',
+    TEST: 'TEST',
+    error: 'Something went wrong, please try again.',
+    contact_support: 'Contact support',
+    start: 'Start',
+    loading: 'Loading',
+    save: 'Save',
+    skip: 'Skip',
+  },
+  Onboarding: {
+    title_1_A: 'Cleaning up plastic',
+    title_1_B: 'on a global scale',
+    title_2_A: 'Help us keep rivers and oceans',
+    title_2_B: 'free from plastic',
+    title_3_A: 'Sign up to become',
+    title_3_B: 'a citizen scientist',
+    close_video: 'Close video',
+    play_video: 'Play video',
+    sign_in: 'Sign up',
+    sign_in_Facebook: 'Sign up with Facebook',
+    sign_in_Google: 'Sign up with Google',
+    log_in: 'Log in',
+    log_in_Facebook: 'Log in with Facebook',
+    log_in_Google: 'Log in with Google',
+    name: 'Name',
+    email: 'Email',
+    password: 'Password',
+    password_recovery: 'Forgot your password?',
+    password_recovery_title: 'Reset your password',
+    password_recovery_description:
+      'Enter the email address of your account and we will send you a link to choose a new password.',
+    password_recovery_button_submit: 'Send reset link',
+    password_recovery_success_title: 'Check your email',
+    password_recovery_success_description: 'An email with a reset link has been sent to {{email}}.',
+    privacy: 'By signing up you agree to our Privacy Policy.',
+  },
+  Home: {
+    title: 'Home',
+    aborted_title: 'Continue your last survey?',
+    aborted_description:
+      'Your last survey was aborted. Would you like to continue your last survey?',
+    hint_survey_types_title: 'Switch between Ocean Survey and River Survey',
+    hint_survey_types_description:
+      'You can start two types of surveys. Tap the tabs below to explore.',
+    uploading: 'Uploading',
+    upload_failed: 'Could not upload. Will try later.',
+    hint_upload_failed_title: 'Could not upload your survey.',
+    hint_upload_failed_description:
+      'To upload this survey, please open the app again when you have access to the internet.',
+    River: {
+      title: 'River surveys',
+      button_start_survey: 'Start new River Survey',
+    },
+    Ocean: {
+      title: 'Ocean surveys',
+      button_start_survey: 'Start new Ocean Survey',
+    },
+  },
+  How_it_works: {
+    title: 'How to get started',
+    description:
+      `Thank you for joining! If you have any questions about the app or about making a survey, ` +
+      `please write to our support team at ${supportEmail}. If you would like your account and ` +
+      `all of your data to be removed, please send an email to ${supportEmail} as well.`,
+    privacy_title: 'Privacy',
+    privacy_description:
+      'Your privacy is a priority for us. Our privacy statement tells you which personal data we ' +
+      'process, how and why we process them, and how we keep them safe.',
+    privacy_link: 'Privacy statement',
+    undo_title: 'Undo a count',
+    undo_description: 'If you wish to undo a count, tap and hold icon for 3 seconds.',
+    undo_label: '3 sec.',
+    i_understand: 'I understand',
+    do_not_show_guide: 'Do not show this guide again',
+  },
+  How_it_works_river: {
+    debris_title: 'During a survey',
+    debris_description:
+      'During a survey you count the plastic and other debris that floats on the surface of the ' +
+      'river. Tap the matching icon once for every item that floats by.',
+    location_title: 'Location',
+    location_description:
+      'Stand on the side of the bridge where the water flows away from you. If you cannot survey ' +
+      'the whole width of the river, a width of 25 meters is fine.',
+    water: 'Water',
+    safety_title: 'Safety',
+    safety_description:
+      'Never go anywhere you do not feel safe, and never survey in the dark. If possible, bring a ' +
+      'friend along to survey with you.',
+    good: 'Good',
+    bad: 'Bad',
+    categories_title: 'Debris categories for counting',
+    categories_description:
+      'Count every visible floating object larger than 3 centimeters. It is not always easy to ' +
+      'tell what an item is: just do your best.',
+    gps_title: 'GPS Signal',
+    gps_description:
+      'Survey data are most useful with the GPS position of your device. Please switch on the ' +
+      'location services of your phone before you start a survey.',
+    prepare_title: 'Before you go',
+    prepare_description:
+      'Charge your phone, check the weather and pick a bridge over a major river where you can ' +
+      'stand safely for the whole survey.',
+  },
+  How_it_works_ocean: {
+    counting_title: 'Counting debris',
+    counting_description:
+      'During a survey you count the debris that floats on the water while you are on board a ' +
+      'vessel. Tap the matching icon once for every item you see. Look at the water within 0 to ' +
+      '10 meters of the vessel, although you may record items at any distance.',
+    upload_title: 'Uploading a survey',
+    upload_description:
+      'A finished survey uploads by itself when you are online. Without a connection, your survey ' +
+      'history shows that the upload failed, and the upload starts by itself as soon as you open ' +
+      'the app again with a connection.',
+    location_title: 'Location',
+    location_description:
+      'Choose the side of the vessel with the best view of the water, taking the sun and the ' +
+      'wind into account. The app logs your position for you.\n' +
+      'Look at the water within 1 to 10 meters of the vessel, although you may count debris at ' +
+      'any distance.',
+    gps_title: 'GPS Signal',
+    gps_description:
+      'Survey data are most useful with the GPS position of your device. Without a GPS signal you ' +
+      'can enter the coordinates by hand at the start of the survey and again at the end, but the ' +
+      'data will be less precise.',
+    safety_title: 'Safety',
+    safety_description:
+      'Never go anywhere you do not feel safe. If possible, make your survey together with a ' +
+      'companion.',
+    categories_title: 'Debris categories for counting',
+    categories_description:
+      'Count every visible floating object larger than 5 centimeters. Smaller items do not need ' +
+      'to be counted.',
+  },
+  Debris: {
+    hard_label: 'Hard',
+    hard_title: 'Hard plastics',
+    hard_description:
+      'Rigid plastic items such as containers, food boxes and cups, cutlery and straws, lids and ' +
+      'caps, crates, toys and broken pieces of hard plastic.',
+    hard_category_1_title: 'Containers (detergents, oil, etc.)',
+    hard_category_2_title: 'Hard food containers & cups',
+    hard_category_3_title: 'Plastic utensils & straws',
+    hard_category_4_title: 'Lids, caps & lolly sticks',
+    hard_category_5_title: 'Crates & baskets',
+    hard_crate_label: 'Crate/Basket',
+    hard_bucket_label: 'Bucket',
+    hard_container_label: 'Container/Drum',
+    hard_cutlery_label: 'Cutlery/Cup',
+    hard_fragment_label: 'Fragment <50cm',
+    hard_fragment_large_label: 'Fragment >50cm',
+    other_small_label: 'Other <50cm',
+    other_large_label: 'Other >50cm',
+    soft_label: 'Soft',
+    soft_title: 'Soft plastics',
+    soft_description:
+      'Flexible plastic items such as bags, sheets and foil, crisp and candy packets, six-pack ' +
+      'rings and mesh vegetable bags.',
+    soft_category_1_title: 'Plastic bag',
+    soft_category_2_title: 'Plastic sheet',
+    soft_category_3_title: '6-pack rings',
+    soft_category_4_title: 'Crisps/candy packet',
+    soft_category_5_title: 'Mesh vegetable bag',
+    soft_bag_label: 'Bag',
+    soft_packets_label: 'Packets',
+    soft_face_mask_label: 'Face mask',
+    soft_balloon_label: 'Balloon',
+    foam_label: 'Foam',
+    foam_title: 'Foam',
+    foam_description:
+      'Foamed plastic items such as polystyrene food containers and cups, sponges, packaging ' +
+      'blocks and foam sheets.',
+    foam_category_1_title: 'Foam food container',
+    foam_category_2_title: 'Foam cup',
+    foam_category_3_title: 'Plastic sponge',
+    foam_category_4_title: 'Foam block',
+    foam_category_5_title: 'Foam sheet',
+    foam_food_container_label: 'Food container',
+    foam_styrofoam_small_label: 'Polystyrene <50cm',
+    foam_styrofoam_large_label: 'Polystyrene >50cm',
+    fishing_label: 'Fishing gear',
+    fishing_title: 'Fishing gear',
+    fishing_description:
+      'Gear lost or left behind by fishers, such as nets, ropes and lines, floats and buoys, and ' +
+      'traps.',
+    fishing_category_1_title: 'Net/Rope',
+    fishing_category_2_title: 'Float/Buoy',
+    fishing_category_3_title: 'Other',
+    fishing_net_label: 'Net/Rope <50cm',
+    fishing_net_large_label: 'Net/Rope >50cm',
+    fishing_float_label: 'Float/Buoy <50cm',
+    fishing_float_large_label: 'Float/Buoy >50cm',
+    bottles_label: 'Bottles',
+    bottles_title: 'Bottles',
+    bottles_description:
+      'Plastic drink bottles such as water, soda and juice bottles, with or without their cap.',
+    bottles_category_1_title: 'Typical small PET bottle',
+    bottles_category_2_title: 'Large PET bottle',
+    bottles_category_3_title: 'Hard plastic bottle',
+    bottle_pet_label: 'PET',
+    bottle_hard_label: 'Hard',
+    other_label: 'Other',
+    other_title: 'Other plastics',
+    other_description:
+      'Plastic items that fit no other category, such as balloons, cigarette butts, diapers and ' +
+      'sanitary waste.',
+    other_category_1_title: 'Balloon',
+    other_category_2_title: 'Cigarette butt',
+    other_category_3_title: 'Diaper',
+    other_category_4_title: 'Sanitary waste',
+    clothing_label: 'Clothing',
+    clothing_title: 'Clothing & Textiles',
+    clothing_description:
+      'Clothing and other textiles such as garments, shoes and sandals, gloves, cushions, textile ' +
+      'bags, rope and string, and nets.',
+    clothing_category_1_title: 'Shoe or sandal',
+    clothing_category_2_title: 'Cushion',
+    clothing_category_3_title: 'Textile bag',
+    clothing_category_4_title: 'Rope and string',
+    clothing_category_5_title: 'Net',
+    clothing_garment_label: 'Garment',
+    clothing_shoe_label: 'Shoe/Sandal',
+    clothing_glove_label: 'Glove',
+    organic_label: 'Organic',
+    organic_title: 'Organic',
+    organic_description:
+      'Natural material such as branches, leaves, reeds and seaweed; a coherent patch larger ' +
+      'than a beach towel counts as one item.',
+    organic_seaweed_label: 'Seaweed',
+    organic_wood_label: 'Natural Wood',
+    non_plastic_label: 'Non-plastic',
+    non_plastic_title: 'Human non-plastic',
+    non_plastic_description:
+      'Items made by people from materials other than plastic, such as metal cans, glass ' +
+      'bottles, processed wood, paper and cardboard, and rubber.',
+    non_plastic_category_1_title: 'Metal',
+    non_plastic_category_2_title: 'Glass',
+    non_plastic_category_3_title: 'Wood',
+    non_plastic_category_4_title: 'Paper or cardboard',
+    non_plastic_glass_label: 'Glass',
+    non_plastic_metal_label: 'Metal',
+    non_plastic_paper_label: 'Paper',
+    non_plastic_rubber_label: 'Rubber',
+    non_plastic_wood_label: 'Wood',
+  },
+  Survey: {
+    survey_is_paused: 'Survey is paused',
+    button_continue: 'Continue',
+    water: 'Water',
+    change_settings: 'Change settings',
+    Time: {
+      title: 'Pick your survey duration',
+      minutes: 'minutes',
+      min: 'min',
+    },
+    Location: {
+      button_GPS: 'Use GPS',
+      button_try_again: 'Try again',
+      GPS_description_waiting: 'Depending on your location, this could take up to 10 seconds.',
+      GPS_description_wait_longer:
+        'This is taking longer than expected. Please wait, try again or contact customer support at' +
+        ` ${supportEmail}.`,
+      error_title: 'No location found',
+      error_description:
+        'We don’t have permission to acces your location. We need the coordinates of your ' +
+        'location to collect survey data. If you would like to continue, please allow access to ' +
+        'your location in your phone’s settings.',
+      River: {
+        title: 'Go to the survey location',
+        description:
+          'Are you on the location you would like to survey? If not, navigate safely to a bridge ' +
+          'over a major river and press the button below.',
+      },
+      Ocean: {
+        title: 'Your location',
+        description:
+          'Ready to start your survey? Coordinates of your location are required to collect ' +
+          'survey data. You can either enter your coordinates manually or use the GPS ' +
+          'coordinates from this device.',
+        end_title: 'Your current location',
+        end_description: 'To calculate distance traveled, we need your current GPS coordinates.',
+        button_manual: 'Enter coordinates manually',
+      },
+      Manual: {
+        title: 'Enter coordinates manually',
+        description:
+          'You can manually enter coordinates in Decimal Degrees (DD) or Degrees Minutes Seconds ' +
+          '(DMS).',
+        dd: 'DD',
+        dms: 'DMS',
+        latitude: 'Latitude',
+        longitude: 'Longitude',
+        latitude_placeholder: 'e.g. 51.920',
+        longitude_placeholder: 'e.g. -4.467',
+        degrees: 'Degrees (°)',
+        minutes: 'Minutes (′)',
+        seconds: 'Seconds (″)',
+        degrees_placeholder: 'e.g. 60',
+        minutes_placeholder: 'e.g. 60',
+        seconds_placeholder: 'e.g. 60',
+        north: 'N',
+        south: 'S',
+        west: 'W',
+        east: 'E',
+        direction: 'Direction',
+        error:
+          'There is something wrong with the coordinates you entered. Please check them and try ' +
+          'again.',
+      },
+    },
+    Bridge_size: {
+      title: 'What size is the bridge?',
+      description:
+        'Based on the size of the bridge, we suggest to conduct one or multiple surveys.',
+      option_small_title: 'SMALL',
+      option_small_description: 'You can see the entire river (50 meters or less)',
+      option_large_title: 'LARGE',
+      option_large_description: 'You can only see part of the river clearly',
+    },
+    Bridge_direction: {
+      title: 'Stand on the side where water flows away from you',
+      description:
+        'Always stand on the side of the bridge where the water and debris are flowing away from ' +
+        'you.',
+    },
+    Bridge_location: {
+      small_bridge_title: 'Stand in the middle of the bridge',
+      small_bridge_description: 'Count all plastics floating by within 25 meters.',
+      large_bridge_center_title: 'Survey 1/3: Stand in the middle of the bridge',
+      large_bridge_center_description:
+        'This is the first of three surveys on this bridge. Stand in the middle of the bridge ' +
+        'and count all debris larger than 3 centimeters that floats past.\n' +
+        'If you can, make one more survey on the left side of the bridge after this one, and a ' +
+        'last one on the right side.',
+      large_bridge_left_title: 'Survey 2/3: Stand on the left side of the bridge',
+      large_bridge_left_description:
+        'Stand between two pillars or bridge joints about 20 meters from the left bank. No tape ' +
+        'measure at hand? About 26 steps will do.\n' +
+        'Count all plastics floating by. The pillars or joints to your left and right are the ' +
+        'limits of your field of view.\n' +
+        'The left bank is the one at the left end of the bridge, seen from the side where the ' +
+        'water flows away from you.\n' +
+        'After this survey, please make a last one on the right side of the bridge.',
+      large_bridge_right_title: 'Survey 3/3: Stand on the right side of the bridge',
+      large_bridge_right_description:
+        'Stand between two pillars or bridge joints about 20 meters from the right bank. No tape ' +
+        'measure at hand? About 26 steps will do.\n' +
+        'Count all plastics floating by. The pillars or joints to your left and right are the ' +
+        'limits of your field of view.\n' +
+        'The right bank is the one at the right end of the bridge, seen from the side where the ' +
+        'water flows away from you.',
+    },
+    Bridge_height: {
+      title: 'What height is the bridge?',
+      option_low_title: 'LOW',
+      option_low_description: '< 5 meters',
+      option_medium_title: 'MEDIUM',
+      option_medium_description: '5-20 meters',
+      option_high_title: 'HIGH',
+      option_high_description: '> 20 meters',
+    },
+    Flow_velocity: {
+      title: 'What is the water’s flow velocity?',
+      description: 'Try to make an estimate about the flow velocity of the water.',
+      option_still_title: 'STILL',
+      option_still_description: 'The water is not moving',
+      option_slow_title: 'SLOW',
+      option_slow_description: 'The water moves at walking speed',
+      option_fast_title: 'FAST',
+      option_fast_description: 'The water moves at running speed',
+    },
+    Sea_state: {
+      title: 'What is the sea state?',
+      option_0_title: 'Calm',
+      option_0_description: '0 Beaufort',
+      option_1_title: 'Light air',
+      option_1_description: '1 Beaufort',
+      option_2_title: 'Light breeze',
+      option_2_description: '2 Beaufort',
+      option_3_title: 'Gentle breeze',
+      option_3_description: '3 Beaufort',
+      option_4_title: 'Moderate breeze',
+      option_4_description: '4 Beaufort',
+      option_5_title: 'Fresh breeze',
+      option_5_description: '5 Beaufort',
+      option_6_title: 'Strong breeze',
+      option_6_description: '6 Beaufort',
+      option_6_plus_title: 'Stronger',
+      option_6_plus_description: '7 Beaufort or more',
+    },
+    Cloud_coverage: {
+      title: 'What is the cloud coverage?',
+      option_0_25_title: 'None or very little',
+      option_0_25_description: '0-25%',
+      option_25_50_title: 'Light',
+      option_25_50_description: '25-50%',
+      option_50_75_title: 'Cloudy',
+      option_50_75_description: '50-75%',
+      option_75_100_title: 'Very cloudy',
+      option_75_100_description: '75-100%',
+    },
+    Vessel_speed: {
+      title: 'What is the vessel speed on average?',
+      knot_singular: 'Knot',
+      knot_plural: 'Knots',
+    },
+    Platform_height: {
+      title: 'What is the platform height above sealevel?',
+      option_0_3: '0 – 3 m',
+      option_3_6: '3 – 6 m',
+      option_6_9: '6 – 9 m',
+      option_9_12: '9 – 12 m',
+      option_12_15: '12 – 15 m',
+      option_15_18: '15 – 18 m',
+      option_18_21: '18 – 21 m',
+      option_21_24: '21 – 24 m',
+      option_24_27: '24 – 27 m',
+      option_27_30: '27 – 30 m',
+      option_30_plus: '> 30 m',
+    },
+    Start: {
+      description:
+        'When ready, press START. Please conduct the survey in a location where you can safely ' +
+        'remain for the duration of the survey.',
+      minute: 'minute',
+      minutes: 'minutes',
+    },
+    Count: {
+      countdown_go: 'GO!',
+      button_info: 'Info',
+      button_stop: 'Stop',
+      paused_title: 'Your survey was paused',
+      paused_description: 'Press continue to pick up the survey where you left off.',
+      continue: 'Continue',
+      stop_title: 'Are you sure you want to stop?',
+      cancel: 'Cancel',
+      stop_survey: 'Stop Survey',
+    },
+    Edit: {
+      title: 'Change your survey?',
+      description:
+        'Would you like to change your survey? Tap the + or –, then press SAVE.\n' +
+        'Press SKIP if no changes are needed.',
+    },
+    End: {
+      survey_title_1: 'Thank you for helping us',
+      survey_title_2: 'monitor plastic pollution',
+      survey_title_test_1: 'This is the end',
+      survey_title_test_2: 'of your test survey',
+      button_start_survey: 'Start another survey',
+      button_back_home: 'Back Home',
+      button_continue: 'Continue',
+    },
+    Info: {
+      title: 'Examples of Debris',
+    },
+  },
+  Errors: {
+    default: 'Something went wrong, please try again.',
+    email_already_in_use: 'This email address is already in use.',
+    validation_failed: 'We could not sign you up, please try again.',
+    malformed_request: 'Your email address or password is incorrect.',
+    invalid_email: 'The email address seems to be incorrect.',
+    email_not_found: 'No account with this email address found.',
+    password_is_empty: 'Password cannot be empty.',
+    internal_server_error: 'We are having trouble connecting with the server, please try again.',
+    access_denied: 'Your email address or password is incorrect.',
+    network_failure: 'We are having trouble connecting with the server, please try again.',
+  },
+} as const;

@@ -1,15 +1,51 @@
 // Text lookup. Placeholder form is {{name}}; English is the only table and every other
-// language falls back to it.
-import { I18n } from 'i18n-js';
+// language falls back to it. The table is installed at import, so lookups made before the
+// language is set read English all the same.
+import { I18n, type Scope } from 'i18n-js';
 
+import { logger } from '../app/logger';
 import { en } from './en';
+
+/** Every key path that leads to a text of the catalogue, such as "Survey.Count.paused_title". */
+export type TextKey = LeafPaths<typeof en>;
+
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & string];
+
+const MISSING_BEHAVIOUR = 'keyPath';
 
 export const i18n = new I18n({ en }, { defaultLocale: 'en', locale: 'en', enableFallback: true });
 i18n.placeholder = /\{\{(.*?)\}\}/gm;
+i18n.missingTranslation.register(MISSING_BEHAVIOUR, (_i18n, scope) =>
+  missingText(scopePath(scope)),
+);
+i18n.missingBehavior = MISSING_BEHAVIOUR;
 
-/** The text of a key path such as "Survey.Count.paused_title". */
+// A missing key is a programming fault, so it is logged once rather than on every draw.
+const reportedMissing = new Set<string>();
+
+function scopePath(scope: Scope): string {
+  return Array.isArray(scope) ? scope.join('.') : String(scope);
+}
+
+/** What a screen shows for a key the table lacks: the key path itself, plainly marked. */
+function missingText(key: string): string {
+  if (!reportedMissing.has(key)) {
+    reportedMissing.add(key);
+    logger.warn(`Missing text for key "${key}"`);
+  }
+  return `[missing: ${key}]`;
+}
+
+/**
+ * The text of a key path such as "Survey.Count.paused_title", with `{{name}}` placeholders
+ * replaced by `values`. A key the table does not hold, or one that names a section rather
+ * than a text, gives the marked key path.
+ */
 export function t(key: string, values?: Record<string, string | number>): string {
-  return i18n.t(key, values);
+  const text: unknown = i18n.t(key, values);
+  return typeof text === 'string' ? text : missingText(key);
 }
 
 /** Installs the table set with fallbacks on and makes `languageCode` the current language. */

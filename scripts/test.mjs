@@ -1,0 +1,33 @@
+// `npm test`: the unit and component tests, then the browser journeys against a fresh web
+// build. Every stage runs; the exit code is non-zero when any of them failed.
+import { spawnSync } from 'node:child_process';
+
+const stages = [
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  [
+    'web build',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+  ],
+  ['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
+];
+
+const failed = [];
+for (const [name, command, args] of stages) {
+  if (name === 'browser journeys' && failed.includes('web build')) {
+    failed.push(name);
+    continue;
+  }
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '1' },
+  });
+  if (result.status !== 0) failed.push(name);
+}
+
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll test stages passed.');

@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import dayjs from 'dayjs';
+import * as Localization from 'expo-localization';
+
+import { t } from '../strings/i18n';
+import App from './App';
+import { resetCachedResourcesForTests } from './useCachedResources';
+
+jest.mock('./crashReporter', () => ({
+  initCrashReporter: jest.fn(),
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+
+const profile = { displayName: 'Ada Tester', uid: 'auth0|ada', email: 'ada@example.org' };
+
+async function renderApp() {
+  render(<App />);
+  // Resource loading, the stored user and the navigator's first state all settle on promises.
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetCachedResourcesForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('App start', () => {
+  it('shows the introduction when nobody is stored', async () => {
+    await renderApp();
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+  });
+
+  it('shows Home for a stored user', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(profile));
+    await renderApp();
+    expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending.Start')).toBeNull();
+  });
+
+  it.each([
+    ['not valid JSON', '{broken'],
+    ['not a profile', '[1, 2]'],
+  ])('keeps the introduction when the stored user is %s, and leaves it stored', async (_, text) => {
+    await AsyncStorage.setItem('user', text);
+    await renderApp();
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('user')).toBe(text);
+  });
+
+  it('starts even when a picture fails to preload', async () => {
+    jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
+      throw new Error('missing picture');
+    });
+    await renderApp();
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+  });
+
+  it('uses English texts on a Dutch device and gives the date formatter "nl"', async () => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: 'nl-NL', languageCode: 'nl' } as Localization.Locale]);
+    const locale = jest.spyOn(dayjs, 'locale');
+    await renderApp();
+    await screen.findByTestId('pending.Start');
+    expect(locale).toHaveBeenCalledWith('nl');
+    expect(t('Survey.Count.stop_title')).toBe('Are you sure you want to stop?');
+  });
+});

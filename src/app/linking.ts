@@ -1,0 +1,34 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { RootStackParamList } from './navigation/types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Route parameters hold survey records and callbacks; they never belong in an address (or in
+// the browser's history), so paths are built from route names alone.
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      Authenticated: { screens: { Home: 'home' } },
+    },
+  },
+  getPathFromState: (state, options) => defaultGetPathFromState(withoutParams(state), options),
+};

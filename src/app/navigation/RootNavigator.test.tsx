@@ -1,0 +1,96 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStateProviders, useUserHolder, type UserProfile } from '../contexts';
+import { RootNavigator } from './RootNavigator';
+import { titleFromLocationName } from './surveyTitle';
+import type { RootStackParamList } from './types';
+
+const captured: { setUser: (user: UserProfile | null) => void } = { setUser: () => {} };
+const setUser = (user: UserProfile | null) => captured.setUser(user);
+
+function CaptureUser() {
+  const [, set] = useUserHolder();
+  useEffect(() => {
+    captured.setUser = set;
+  }, [set]);
+  return null;
+}
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const profile = { displayName: 'Ada Tester', uid: 'auth0|ada' };
+
+function renderRoot(user: UserProfile | null) {
+  render(
+    <AppStateProviders initialUser={user}>
+      <CaptureUser />
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppStateProviders>,
+  );
+}
+
+describe('RootNavigator', () => {
+  it('swaps the introduction for Home on sign-in and back on log-out', async () => {
+    renderRoot(null);
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+
+    act(() => setUser(profile));
+    expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending.Start')).toBeNull();
+
+    act(() => setUser(null));
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending.Home')).toBeNull();
+  });
+
+  it('drops every signed-in screen on log-out, not only Home', async () => {
+    renderRoot(profile);
+    await screen.findByTestId('pending.Home');
+    act(() => navigationRef.navigate('Authenticated', { screen: 'RiverSurvey' }));
+    expect(await screen.findByTestId('pending.RiverSurveyTime')).toBeOnTheScreen();
+
+    act(() => setUser(null));
+    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pending.RiverSurveyTime')).toBeNull();
+  });
+
+  it.each(['OceanHowItWorks', 'RiverHowItWorks'] as const)(
+    'the close button of %s leads to Home',
+    async (guide) => {
+      renderRoot(profile);
+      await screen.findByTestId('pending.Home');
+      act(() => navigationRef.navigate('Authenticated', { screen: guide }));
+      expect(await screen.findByTestId(`pending.${guide}`)).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    },
+  );
+
+  it('enters a survey flow at a named inner route', async () => {
+    renderRoot(profile);
+    await screen.findByTestId('pending.Home');
+    act(() =>
+      navigationRef.navigate('Authenticated', {
+        screen: 'OceanSurvey',
+        params: { screen: 'OceanSurveySeaState' },
+      }),
+    );
+    expect(await screen.findByTestId('pending.OceanSurveySeaState')).toBeOnTheScreen();
+  });
+});
+
+describe('titleFromLocationName', () => {
+  it.each([
+    ['Bridge Street, Riverton, Country', 'Bridge Street'],
+    ['Harbour', 'Harbour'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p gives %p', (name, title) => {
+    expect(titleFromLocationName(name)).toBe(title);
+  });
+});

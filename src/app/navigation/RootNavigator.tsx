@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useUserHolder } from '../contexts';
+import { ButtonBack, SurveyTitle } from '../../ui';
+import { AuthenticatedNavigator } from './AuthenticatedNavigator';
+import { IntroductionNavigator } from './IntroductionNavigator';
+import { PendingScreen } from './PendingScreen';
+import { titleFromLocationName } from './surveyTitle';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Exactly one of Authenticated and Introduction exists, chosen from the user holder, so a
+ * sign-in or log-out swaps the first screen without any screen navigating.
+ */
+export function RootNavigator() {
+  const [user] = useUserHolder();
+  return (
+    <Stack.Navigator>
+      {user ? (
+        <Stack.Screen
+          name="Authenticated"
+          component={AuthenticatedNavigator}
+          options={{ headerShown: false }}
+        />
+      ) : (
+        <Stack.Screen
+          name="Introduction"
+          component={IntroductionNavigator}
+          options={{ headerShown: false }}
+        />
+      )}
+      <Stack.Screen
+        name="SurveyCount"
+        component={PendingScreen}
+        options={({ route }) => ({
+          headerShadowVisible: false,
+          headerTitleAlign: 'center',
+          headerTitle: route.params?.survey
+            ? () => (
+                <SurveyTitle isWhite>
+                  {titleFromLocationName(route.params.survey?.locationName)}
+                </SurveyTitle>
+              )
+            : '',
+          headerLeft: () => <ButtonBack />,
+        })}
+      />
+      <Stack.Screen
+        name="OceanSurveyCountCategory"
+        component={PendingScreen}
+        options={({ route }) => ({
+          headerShadowVisible: false,
+          headerTitleAlign: 'center',
+          headerTitle: () => (
+            <SurveyTitle isWhite iconSource={route.params.category.image}>
+              {route.params.category.getTitle()}
+            </SurveyTitle>
+          ),
+          headerLeft: () => <ButtonBack />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

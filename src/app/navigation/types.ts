@@ -1,0 +1,91 @@
+// Route names and parameters of every navigator. Screens type their props from these lists.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { DebrisCategory } from '../../model/debris';
+import type { Survey, SurveyType } from '../../model/survey';
+
+export type Results = Record<string, number>;
+
+export type SurveyCountParams = {
+  survey?: Survey | null;
+  surveyType: SurveyType;
+  results?: Results;
+  type?: 'readOnly';
+};
+
+export type CountCategoryParams = {
+  survey?: Survey | null;
+  category: DebrisCategory;
+  initialResults: Results;
+  onIncrement?: (itemType: string) => void;
+  onDecrement?: (itemType: string) => void;
+  type?: 'readOnly';
+};
+
+export type SurveyEditParams = {
+  survey?: Survey | null;
+  results: Results;
+  surveyType: SurveyType;
+};
+
+export type EndLocationParams = { survey?: Survey | null };
+
+export type RiverSurveyParamList = {
+  RiverSurveyTime: undefined;
+  RiverSurveyLocation: undefined;
+  RiverSurveyBridgeSize: undefined;
+  RiverSurveyBridgeDirection: undefined;
+  RiverSurveyBridgeLocation: undefined;
+  RiverSurveyBridgeHeight: undefined;
+  RiverSurveyFlowVelocity: undefined;
+  RiverSurveyStart: undefined;
+  SurveyCount: SurveyCountParams;
+  SurveyEdit: SurveyEditParams;
+  RiverSurveyEnd: undefined;
+};
+
+export type OceanSurveyParamList = {
+  OceanSurveyTime: undefined;
+  OceanSurveySeaState: undefined;
+  OceanSurveyCloudCoverage: undefined;
+  OceanSurveySpeed: undefined;
+  OceanSurveyHeight: undefined;
+  OceanSurveyLocation: undefined;
+  OceanSurveyLocationManual: undefined;
+  OceanSurveyStart: undefined;
+  SurveyCount: SurveyCountParams;
+  OceanSurveyCountCategory: CountCategoryParams;
+  SurveyEdit: SurveyEditParams;
+  OceanSurveyLocationEnd: EndLocationParams;
+  OceanSurveyLocationEndManual: EndLocationParams;
+  OceanSurveyEnd: undefined;
+};
+
+export type HowItWorksParams = { isSurvey?: boolean } | undefined;
+
+export type AuthenticatedParamList = {
+  Home: { screen?: 'Ocean' | 'River' | 'Profile' } | undefined;
+  SurveyInfo: { surveyType: SurveyType };
+  OceanSurvey: NavigatorScreenParams<OceanSurveyParamList> | undefined;
+  RiverSurvey: NavigatorScreenParams<RiverSurveyParamList> | undefined;
+  OceanHowItWorks: HowItWorksParams;
+  RiverHowItWorks: HowItWorksParams;
+};
+
+export type IntroductionParamList = {
+  Start: undefined;
+};
+
+export type RootStackParamList = {
+  Authenticated: NavigatorScreenParams<AuthenticatedParamList> | undefined;
+  Introduction: NavigatorScreenParams<IntroductionParamList> | undefined;
+  SurveyCount: SurveyCountParams;
+  OceanSurveyCountCategory: CountCategoryParams;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

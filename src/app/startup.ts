@@ -1,0 +1,44 @@
+// The start-up steps that run outside React: text catalogue, language, stored user.
+import dayjs from 'dayjs';
+import { getLocales } from 'expo-localization';
+
+import { LocalStore } from '../store/localStore';
+import { StoreKeys } from '../store/keys';
+import { setLanguage } from '../strings/i18n';
+import type { UserProfile } from './contexts';
+import { logger } from './logger';
+
+/** The two-letter language of the device; any language without a table reads English. */
+export function applyDeviceLanguage(): string {
+  let code = 'en';
+  try {
+    const tag = getLocales()[0]?.languageTag ?? getLocales()[0]?.languageCode ?? 'en';
+    code = tag.slice(0, 2) || 'en';
+  } catch (error) {
+    logger.warn('Reading the device locale failed', error);
+  }
+  setLanguage(code);
+  dayjs.locale(code);
+  return code;
+}
+
+function isProfile(value: unknown): value is UserProfile {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  return Object.values(value).every((field) => field === undefined || typeof field === 'string');
+}
+
+/** The stored profile, or null when there is none or it cannot be read. */
+export async function getUserFromStorage(): Promise<UserProfile | null> {
+  try {
+    const stored = await LocalStore.get(StoreKeys.user);
+    if (stored === null) return null;
+    if (!isProfile(stored)) {
+      logger.report('The stored user is not a profile', new Error('Malformed stored user'));
+      return null;
+    }
+    return stored;
+  } catch (error) {
+    logger.report('Reading the stored user failed', error);
+    return null;
+  }
+}

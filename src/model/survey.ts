@@ -1,0 +1,327 @@
+// One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
+// not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
+import { logger } from '../app/logger';
+import { StoreKeys } from '../store/keys';
+import { LocalStore } from '../store/localStore';
+import { withCompletedSurveysLock } from './completedSurveysLock';
+import { getItemTypes, type CountMap } from './debris';
+import { reverseGeocode } from './geocoder';
+import { GeocoderUnavailableError } from './geocoderTypes';
+import {
+  SURVEY_DOCUMENT_FIELDS,
+  TIME_FIELDS,
+  isUnreadableTime,
+  parseStoredSurvey,
+  readTime,
+  type SurveyDocument,
+  type SurveyRecord,
+  type SurveyStatus,
+  type SurveyType,
+} from './surveyDocument';
+
+export type { SurveyDocument, SurveyRecord, SurveyStatus, SurveyType } from './surveyDocument';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function isCoordinate(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** Rounded down to 4 decimals in double precision, then the shortest text that reads back. */
+function coordinateText(value: number): string {
+  return String(Math.floor(value * 10000) / 10000);
+}
+
+function updatedTime(survey: Survey): number | undefined {
+  return survey.updatedAt instanceof Date ? survey.updatedAt.getTime() : undefined;
+}
+
+/** Newest first; surveys without updatedAt (only from the service) go last; ties keep their order. */
+function byUpdatedAtNewestFirst(a: Survey, b: Survey): number {
+  const ta = updatedTime(a);
+  const tb = updatedTime(b);
+  if (ta === tb) return 0;
+  if (ta === undefined) return 1;
+  if (tb === undefined) return -1;
+  return tb - ta;
+}
+
+/**
+ * Puts `doc` in place of the stored entry with its clientId, or at the end, then drops the ongoing
+ * entry if it held this survey. Other entries are written back exactly as stored, readable or not,
+ * so a bad entry is never lost. Writing before deleting means a failed write loses nothing.
+ */
+async function storeCompleted(doc: SurveyDocument): Promise<void> {
+  const stored = await LocalStore.get(StoreKeys.completedSurveys);
+  if (stored !== null && !Array.isArray(stored)) {
+    logger.report(
+      'Stored completed surveys are not a list; replacing them',
+      new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
+    );
+  }
+  const list: unknown[] = Array.isArray(stored) ? [...stored] : [];
+  const at = list.findIndex((entry) => isPlainObject(entry) && entry.clientId === doc.clientId);
+  if (at >= 0) list[at] = doc;
+  else list.push(doc);
+  await LocalStore.save(StoreKeys.completedSurveys, list);
+
+  const ongoing = await LocalStore.get(StoreKeys.ongoingSurvey);
+  if (isPlainObject(ongoing) && ongoing.clientId === doc.clientId) {
+    await LocalStore.delete(StoreKeys.ongoingSurvey);
+  }
+}
+
+export class Survey {
+  type?: SurveyType;
+  /** Identity on the device and at the service: creation time in ms since 1970 UTC. */
+  clientId: number;
+  surveyorID?: string | null;
+  locationName?: string | null;
+  locationLatitude?: number | null;
+  locationLongitude?: number | null;
+  locationAccuracyInMeters?: number | null;
+  duration?: number | null;
+  status: SurveyStatus;
+  startedAt?: Date | null;
+  endedAt?: Date | null;
+  /** Elapsed seconds of the count at the last change that reported them. */
+  totalSeconds: number;
+  uploadedAt?: Date | null;
+  updatedAt?: Date | null;
+  /** Count per item type; a missing type counts as 0. */
+  results: CountMap;
+  bridgeSize?: string | null;
+  bridgePosition?: string | null;
+  bridgeHeight?: string | null;
+  flowVelocity?: string | null;
+  seaState?: string | null;
+  cloudCoverage?: string | null;
+  vesselSpeed?: string | null;
+  platformHeight?: string | null;
+  endLocationLatitude?: number | null;
+  endLocationLongitude?: number | null;
+  endLocationAccuracyInMeters?: number | null;
+  /** In memory only, brought by the set-up record; never stored. */
+  isTestSurvey?: boolean;
+  surveyCount?: number;
+
+  constructor(record: SurveyRecord = {}) {
+    this.clientId = Date.now();
+    for (const [key, value] of Object.entries(record)) {
+      // A field named like a method (or __proto__) would replace the survey's behaviour.
+      if (key in Survey.prototype) continue;
+      (this as Record<string, unknown>)[key] = value;
+    }
+    this.status = record.status || 'pending';
+    for (const field of TIME_FIELDS) {
+      const value = record[field];
+      if (isUnreadableTime(value)) {
+        logger.report(
+          `Survey ${this.clientId}: unreadable ${field}, treated as absent`,
+          new Error(`Unreadable time in ${field}`),
+        );
+      }
+      this[field] = readTime(value);
+    }
+    this.totalSeconds = record.totalSeconds ?? 0;
+    this.results = record.results
+      ? { ...record.results }
+      : Object.fromEntries(getItemTypes(this.type).map((type) => [type, 0]));
+  }
+
+  // --- Changes. Each one changes the survey, then starts its write before any wait, so writes
+  // --- are issued in call order and the last one holds the latest state.
+
+  start(): Promise<this> {
+    this.startedAt = new Date();
+    if (this.status !== 'completed') this.status = 'in progress';
+    return this.persist();
+  }
+
+  /** Rejects, changing nothing, for an item type that the survey's type does not count. */
+  async increment(type: string, totalSeconds?: number, amount = 1): Promise<this> {
+    this.checkChange('increment', type, amount);
+    this.results[type] = (this.results[type] ?? 0) + amount;
+    this.noteChange(totalSeconds);
+    return this.persist();
+  }
+
+  /** A count smaller than `amount` stays as it is, but the survey is still written. */
+  async decrement(type: string, totalSeconds?: number, amount = 1): Promise<this> {
+    this.checkChange('decrement', type, amount);
+    const count = this.results[type] ?? 0;
+    if (count >= amount) {
+      this.results[type] = count - amount;
+      this.noteChange(totalSeconds);
+    }
+    return this.persist();
+  }
+
+  /** Completes a river survey; an ocean survey is completed by updateEndLocation. */
+  finish(totalSeconds?: number): Promise<this> {
+    this.endedAt = new Date();
+    this.takeSeconds(totalSeconds);
+    if (this.type !== 'ocean') this.status = 'completed';
+    return this.persist();
+  }
+
+  updateEndLocation(latitude: number, longitude: number, accuracyInMeters?: number): Promise<this> {
+    this.endLocationLatitude = latitude;
+    this.endLocationLongitude = longitude;
+    this.endLocationAccuracyInMeters = accuracyInMeters;
+    this.status = 'completed';
+    return this.persist();
+  }
+
+  totalCount(): number {
+    return Object.values(this.results).reduce((sum, count) => sum + count, 0);
+  }
+
+  private checkChange(verb: 'increment' | 'decrement', type: string, amount: number): void {
+    // String(error) reads "Error: failed to … item count: invalid item."
+    if (!getItemTypes(this.type).includes(type)) {
+      throw new Error(`failed to ${verb} item count: invalid item.`);
+    }
+    if (!Number.isInteger(amount) || amount < 0) {
+      throw new Error(`failed to ${verb} item count: invalid amount.`);
+    }
+  }
+
+  private noteChange(totalSeconds: number | undefined): void {
+    if (this.status !== 'completed') this.status = 'in progress';
+    this.takeSeconds(totalSeconds);
+  }
+
+  /** 0 or no value means "no report" and keeps the stored seconds. */
+  private takeSeconds(totalSeconds: number | undefined): void {
+    if (typeof totalSeconds === 'number' && Number.isFinite(totalSeconds) && totalSeconds !== 0) {
+      this.totalSeconds = totalSeconds;
+    }
+  }
+
+  // --- Persistence.
+
+  /**
+   * Writes the survey and gives it back. The document is built before the store is called, so it
+   * holds the state at the moment of the call. Rewrites of "@Surveys/completed" take the lock.
+   */
+  async persist(touch = true): Promise<this> {
+    if (touch) this.updatedAt = new Date();
+    if (!this.clientId) this.clientId = Date.now();
+    const doc = this.toData();
+    if (doc.status === 'completed') {
+      await withCompletedSurveysLock(() => storeCompleted(doc));
+    } else {
+      await LocalStore.save(StoreKeys.ongoingSurvey, doc);
+    }
+    return this;
+  }
+
+  /** The stored document: fields in the fixed order, times as ISO texts, absent fields left out. */
+  toData(): SurveyDocument {
+    const doc: Record<string, unknown> = {};
+    for (const field of SURVEY_DOCUMENT_FIELDS) {
+      const value: unknown = this[field];
+      if (value === undefined) continue;
+      if (value instanceof Date) doc[field] = value.toISOString();
+      else if (field === 'results') doc[field] = { ...this.results };
+      else doc[field] = value;
+    }
+    return doc as SurveyDocument;
+  }
+
+  // --- Place naming.
+
+  /** Names the start position; a name that cannot be found leaves locationName as it is. */
+  async findLocationName(): Promise<void> {
+    const name = await Survey.getAddressFromCoordsAsync(
+      this.locationLatitude,
+      this.locationLongitude,
+    );
+    if (name) this.locationName = name;
+  }
+
+  /**
+   * "street, city, country" from the reverse geocoder (", country" left out when it has none), else
+   * the coordinate text; nothing unless both coordinates are present and non-zero. Never rejects.
+   */
+  static async getAddressFromCoordsAsync(
+    latitude: number | null | undefined,
+    longitude: number | null | undefined,
+  ): Promise<string | undefined> {
+    if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
+    const fallback = `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
+    try {
+      const addresses = await reverseGeocode(latitude, longitude);
+      const address = Array.isArray(addresses) ? addresses[0] : undefined;
+      if (!address) {
+        logger.report('Reverse geocoding gave no address', new Error('No address for position'));
+        return fallback;
+      }
+      const { street, city, country } = address;
+      if (!hasText(street) || !hasText(city)) return fallback;
+      return hasText(country) ? `${street}, ${city}, ${country}` : `${street}, ${city}`;
+    } catch (error) {
+      // The web build has no geocoder: expected there, so not a crash.
+      if (!(error instanceof GeocoderUnavailableError)) {
+        logger.report('Reverse geocoding failed', error);
+      }
+      return fallback;
+    }
+  }
+
+  // --- Class-level readers.
+
+  /** "ocean": the 39 sub-item types; any other value: the 8 river types; in catalogue order. */
+  static getItemTypes(surveyType: string | null | undefined): readonly string[] {
+    return getItemTypes(surveyType);
+  }
+
+  /**
+   * Every completed survey, newest updatedAt first (equal times keep their stored order, those
+   * without updatedAt last), only `surveyorID`'s when given. Unreadable entries are reported and
+   * skipped here but stay stored. Takes no lock, so it may run inside one.
+   */
+  static async getAllCompletedSurveys(surveyorID?: string): Promise<Survey[]> {
+    const stored = await LocalStore.get(StoreKeys.completedSurveys);
+    if (!Array.isArray(stored)) {
+      if (stored !== null) {
+        logger.report(
+          'Stored completed surveys are not a list; read as none',
+          new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
+        );
+      }
+      return [];
+    }
+    const surveys: Survey[] = [];
+    for (const entry of stored) {
+      const parsed = parseStoredSurvey(entry);
+      if (!parsed.ok) {
+        logger.report('Skipped an unreadable completed survey', parsed.error);
+        continue;
+      }
+      if (surveyorID === undefined || parsed.record.surveyorID === surveyorID) {
+        surveys.push(new Survey(parsed.record));
+      }
+    }
+    return surveys.sort(byUpdatedAtNewestFirst);
+  }
+
+  /** The stored ongoing survey if it is `surveyorID`'s; another user's stays stored untouched. */
+  static async getOngoingSurvey(surveyorID: string): Promise<Survey | undefined> {
+    const stored = await LocalStore.get(StoreKeys.ongoingSurvey);
+    if (stored === null) return undefined;
+    const parsed = parseStoredSurvey(stored);
+    if (!parsed.ok) {
+      logger.report('Ignored an unreadable ongoing survey', parsed.error);
+      return undefined;
+    }
+    return parsed.record.surveyorID === surveyorID ? new Survey(parsed.record) : undefined;
+  }
+}

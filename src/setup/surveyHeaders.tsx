@@ -1,0 +1,70 @@
+// Header pieces shared by the river and ocean set-up flows.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { useSurvey } from '../app/contexts';
+import { transparentHeader, whiteHeader } from '../app/navigation/headerOptions';
+import type { CountCategoryParams } from '../app/navigation/types';
+import { t } from '../strings/i18n';
+import { ButtonBack, ButtonClose, SurveyTitle } from '../ui';
+
+/** The "TEST" pill, shown while the set-up is a test survey; it follows every set-up change. */
+export function TestBadge({ isWhite = false }: { isWhite?: boolean }) {
+  const [setup] = useSurvey();
+  if (!setup.isTestSurvey) return null;
+  return <SurveyTitle isWhite={isWhite}>{t('Common.TEST')}</SurveyTitle>;
+}
+
+const back = () => <ButtonBack />;
+const closeToHome = () => <ButtonClose to="Home" isSurvey />;
+
+/** Back, Close to Home, and no title: the duration screens. */
+export const timeHeader: StackNavigationOptions = {
+  ...whiteHeader,
+  headerLeft: back,
+  headerRight: closeToHome,
+};
+
+/** Back, Close to Home and the TEST badge: the question and position screens. */
+export const questionHeader: StackNavigationOptions = {
+  ...timeHeader,
+  headerTitle: () => <TestBadge />,
+};
+
+/** Over a picture: controls on white circles and a white TEST pill. */
+export const pictureHeader: StackNavigationOptions = {
+  ...transparentHeader,
+  headerLeft: () => <ButtonBack hasTransparentBackground={false} />,
+  headerRight: () => <ButtonClose to="Home" isSurvey hasTransparentBackground={false} />,
+  headerTitle: () => <TestBadge isWhite />,
+};
+
+/** Screens without a header that must not be swiped away. */
+export const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+/** The end position: no way back, only the TEST badge. */
+export const endLocationHeader: StackNavigationOptions = {
+  ...whiteHeader,
+  gestureEnabled: false,
+  headerLeft: () => null,
+  headerTitle: () => <TestBadge />,
+};
+
+/** Typed end position: Back without Close. */
+export const endLocationManualHeader: StackNavigationOptions = {
+  ...whiteHeader,
+  headerLeft: back,
+  headerTitle: () => <TestBadge />,
+};
+
+/** The sub-item board of one ocean category. */
+export function countCategoryHeader(params: CountCategoryParams): StackNavigationOptions {
+  return {
+    ...transparentHeader,
+    headerLeft: () => <ButtonBack hasTransparentBackground={false} />,
+    headerTitle: () => (
+      <SurveyTitle isWhite iconSource={params.category.image}>
+        {params.category.getTitle()}
+      </SurveyTitle>
+    ),
+  };
+}

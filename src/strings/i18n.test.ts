@@ -1,0 +1,96 @@
+import { logger } from '../app/logger';
+import { settings } from '../app/settings';
+import { i18n, setLanguage, t } from './i18n';
+
+// The crash reporter stays out of these tests; warnings are watched through the logger.
+jest.mock('../app/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+
+afterEach(() => {
+  setLanguage('en');
+  jest.restoreAllMocks();
+});
+
+describe('language and fallback', () => {
+  it.each(['de', 'nl', 'pt-BR'])('reads English texts with the language "%s"', (code) => {
+    setLanguage(code);
+    expect(i18n.locale).toBe(code);
+    expect(t('Survey.Count.stop_title')).toBe('Are you sure you want to stop?');
+  });
+
+  it('finds English before any language is set', () => {
+    setLanguage('de');
+    jest.isolateModules(() => {
+      // A fresh copy of the module, as at app start.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./i18n') as typeof import('./i18n');
+      expect(fresh.i18n.locale).toBe('en');
+      expect(fresh.t('Survey.survey_is_paused')).toBe('Survey is paused');
+    });
+  });
+
+  it('installs the table again, so a table cleared meanwhile is restored', () => {
+    i18n.translations = {};
+    setLanguage('de');
+    expect(t('Common.cancel')).toBe('Cancel');
+  });
+});
+
+describe('lookups', () => {
+  it('gives the review paragraph as two lines', () => {
+    expect(t('Survey.Edit.description').split('\n')).toEqual([
+      'Would you like to change your survey? Tap the + or –, then press SAVE.',
+      'Press SKIP if no changes are needed.',
+    ]);
+  });
+
+  it.each(['ana@example.org', 'price$&co@example.org'])(
+    'puts %s in place of {{email}} and leaves the rest as it is',
+    (email) => {
+      expect(t('Onboarding.password_recovery_success_description', { email })).toBe(
+        `An email with a reset link has been sent to ${email}.`,
+      );
+    },
+  );
+
+  it('carries the support address in the guide and the long-wait text', () => {
+    expect(t('How_it_works.description')).toContain(settings.SUPPORT_EMAIL);
+    expect(t('Survey.Location.GPS_description_wait_longer')).toMatch(
+      new RegExp(`customer support at ${settings.SUPPORT_EMAIL.replace(/\./g, '\\.')}\\.$`),
+    );
+  });
+
+  it.each([
+    ['Common.How_it_works', 'How it works'],
+    ['How_it_works.title', 'How to get started'],
+    ['Common.TEST', 'TEST'],
+    ['Survey.Location.button_GPS', 'Use GPS'],
+    [
+      'Survey.Location.Manual.error',
+      'There is something wrong with the coordinates you entered. Please check them and try again.',
+    ],
+  ])('reads the text %s', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
+  it.each([
+    ['a section', 'How_it_works'],
+    ['a subsection', 'Survey.Location.Manual'],
+    ['a key in other case', 'common.cancel'],
+    ['a leaf in other case', 'Common.Cancel'],
+    ['a leaf name in lower case', 'Common.how_it_works'],
+    ['a leaf under a text', 'Common.TEST.title'],
+    ['an unknown key', 'Survey.Count.nothing_here'],
+  ])('marks %s as missing and shows its path', (_what, key) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    expect(t(key)).toBe(`[missing: ${key}]`);
+  });
+
+  it('warns once per missing key however often it is drawn', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    t('Home.no_such_text');
+    t('Home.no_such_text');
+    t('Home.no_such_other_text');
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Home.no_such_text'));
+  });
+});

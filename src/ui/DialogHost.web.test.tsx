@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showDialog } from './dialog.web';
+import { DialogHost } from './DialogHost.web';
+import { dialogStore } from './dialogStore';
+
+afterEach(() => act(() => dialogStore.reset()));
+
+const stopDialog = (onCancel = jest.fn(), onStop = jest.fn()) =>
+  showDialog('Are you sure you want to stop?', undefined, [
+    { text: 'Stop Survey', onPress: onStop },
+    { text: 'Cancel', style: 'cancel', onPress: onCancel },
+  ]);
+
+describe('DialogHost (web)', () => {
+  it('draws nothing while no dialog is open', () => {
+    render(<DialogHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the title, message and buttons of an open dialog, cancel first', () => {
+    render(<DialogHost />);
+    act(() =>
+      showDialog('Login Expired', 'Please continue by logging in again.', [{ text: 'Continue' }]),
+    );
+    expect(screen.getByRole('alert', { name: 'Login Expired' })).toBeOnTheScreen();
+    expect(screen.getByText('Please continue by logging in again.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+
+    act(() => dialogStore.reset());
+    act(() => stopDialog());
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Cancel',
+      'Stop Survey',
+    ]);
+  });
+
+  it('closes the dialog and then runs the pressed button', () => {
+    const onStop = jest.fn(() => {
+      expect(dialogStore.current()).toBeUndefined();
+    });
+    const onCancel = jest.fn();
+    render(<DialogHost />);
+    act(() => stopDialog(onCancel, onStop));
+    fireEvent.press(screen.getByRole('button', { name: 'Stop Survey' }));
+    expect(onStop).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('cannot be left without a button', () => {
+    render(<DialogHost />);
+    act(() => stopDialog());
+    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+    expect(screen.getByRole('alert', { name: 'Are you sure you want to stop?' })).toBeOnTheScreen();
+  });
+
+  it('shows queued dialogs one at a time, in order', () => {
+    render(<DialogHost />);
+    act(() => {
+      stopDialog();
+      showDialog('Login Expired', undefined, [{ text: 'Continue' }]);
+    });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('alert', { name: 'Login Expired' })).toBeOnTheScreen();
+  });
+
+  it('a late press on a closed dialog leaves the next one open', () => {
+    const onStop = jest.fn();
+    stopDialog(jest.fn(), onStop);
+    const closed = dialogStore.current()!;
+    dialogStore.press(closed.id, closed.buttons[0]);
+    showDialog('Login Expired', undefined, [{ text: 'Continue' }]);
+    dialogStore.press(closed.id, closed.buttons[0]);
+    expect(onStop).toHaveBeenCalledTimes(1);
+    expect(dialogStore.current()?.title).toBe('Login Expired');
+  });
+
+  it('gives a dialog without buttons a lone OK, as the system alert does', () => {
+    render(<DialogHost />);
+    act(() => showDialog('Saved', undefined, []));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,14 @@
+export * from './theme';
+export * from './typography';
+export * from './styles';
+export { Button, type ButtonProps, type ButtonType } from './Button';
+export { ButtonBack, type ButtonBackProps } from './ButtonBack';
+export { ButtonClose, type ButtonCloseProps } from './ButtonClose';
+export { Toast } from './Toast';
+export { Hint, type HintProps } from './Hint';
+export { ListItem, type ListItemProps } from './ListItem';
+export { LogoBlack, LogoWhite } from './Logo';
+export { SurveyTitle, type SurveyTitleProps } from './SurveyTitle';
+export { Input, type InputProps } from './Input';
+export { showDialog, type DialogButton } from './dialog';
+export { DialogHost } from './DialogHost';
