@@ -34,3 +34,9 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+// Tests run on a phone-sized window unless they say otherwise (the default window is tablet-wide).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native').Dimensions.set({
+  window: { width: 390, height: 844, scale: 3, fontScale: 1 },
+  screen: { width: 390, height: 844, scale: 3, fontScale: 1 },
+});

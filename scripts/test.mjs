@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 const stages = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['stand-in tests', process.execPath, ['--test', 'dev/']],
   [
     'web build',
     'npx',

@@ -4,7 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { AppStateProviders, useError } from '../app/contexts';
 import { advance } from '../test/timers';
+import { IS_X } from './theme';
 import { Toast } from './Toast';
+
+// How far the toast travels in: further on devices with a notch.
+const T = IS_X ? 145 : 130;
 
 // Run the animations on the JS driver, so the fake clock moves them frame by frame; the jest
 // stand-in of the native driver ends every animation at its first frame.
@@ -52,12 +56,12 @@ describe('Toast', () => {
     renderToast('Sign-in failed');
     expect(screen.getByRole('alert', { name: 'Sign-in failed' })).toBeOnTheScreen();
     await advance(300);
-    expect(offsetOf()).toEqual({ translateY: 130 });
+    expect(offsetOf()).toEqual({ translateY: T });
     await advance(5999);
     expect(held).toBe('Sign-in failed');
     await advance(1 + 200);
     expect(held).toBe('');
-    expect(offsetOf()).toEqual({ translateY: -130 });
+    expect(offsetOf()).toEqual({ translateY: -T });
     expect(screen.queryByText('Sign-in failed')).toBeNull();
   });
 
@@ -104,7 +108,7 @@ describe('Toast', () => {
     await advance(300);
     act(() => setHeld(next));
     await advance(200);
-    expect(offsetOf()).toEqual({ translateY: -130 });
+    expect(offsetOf()).toEqual({ translateY: -T });
     await advance(10000);
     expect(held).toBe(next);
   });
