@@ -22,6 +22,7 @@ export const whiteHeader: StackNavigationOptions = {
 /** Header drawn over a picture at the top of the screen. */
 export const transparentHeader: StackNavigationOptions = {
   headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   headerShadowVisible: false,
   headerTitle: '',
   headerTitleAlign: 'center',
