@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Entry points, relative to the project root; a service that is not there yet is skipped. */
-export const STAND_INS = ['dev/identity-provider/index.mjs'];
+export const STAND_INS = ['dev/identity-provider/index.mjs', 'dev/survey-service/index.mjs'];
 
 export async function startStandIns(env = process.env) {
   const children = [];
