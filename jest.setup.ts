@@ -34,6 +34,22 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video and expo-audio need native classes that jest-expo does not stand in for.
+jest.mock('expo-video', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    useVideoPlayer: (_source: unknown, setup?: (player: object) => void) => {
+      const player = { play: jest.fn(), pause: jest.fn(), loop: false, muted: false, volume: 1 };
+      setup?.(player);
+      return player;
+    },
+    VideoView: (props: object) => createElement(View, props),
+  };
+});
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => {}) }));
 // Tests run on a phone-sized window unless they say otherwise (the default window is tablet-wide).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native').Dimensions.set({

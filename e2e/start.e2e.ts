@@ -10,7 +10,7 @@ const profile = {
 test.describe('first screen', () => {
   test('with nothing stored the app opens on the introduction', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('pending.Start')).toBeVisible();
+    await expect(page.getByTestId('introduction')).toBeVisible();
     await expect(page.getByLabel('Corvanta')).toBeVisible();
   });
 
@@ -19,16 +19,16 @@ test.describe('first screen', () => {
       window.localStorage.setItem('user', JSON.stringify(user));
     }, profile);
     await page.goto('/');
-    await expect(page.getByTestId('pending.Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a stored user that is not valid JSON leaves the introduction showing', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('user', '{broken'));
     await page.goto('/');
-    await expect(page.getByTestId('pending.Start')).toBeVisible();
+    await expect(page.getByTestId('introduction')).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('pending.Start')).toBeVisible();
+    await expect(page.getByTestId('introduction')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBe('{broken');
   });
 
@@ -37,6 +37,6 @@ test.describe('first screen', () => {
       window.localStorage.setItem('user', JSON.stringify(user));
     }, profile);
     await page.goto('/home');
-    await expect(page.getByTestId('pending.Home')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
   });
 });

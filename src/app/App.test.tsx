@@ -35,14 +35,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('App start', () => {
   it('shows the introduction when nobody is stored', async () => {
     await renderApp();
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
   });
 
   it('shows Home for a stored user', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(profile));
     await renderApp();
-    expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending.Start')).toBeNull();
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('introduction')).toBeNull();
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('App start', () => {
   ])('keeps the introduction when the stored user is %s, and leaves it stored', async (_, text) => {
     await AsyncStorage.setItem('user', text);
     await renderApp();
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('user')).toBe(text);
   });
 
@@ -60,7 +60,7 @@ describe('App start', () => {
       throw new Error('missing picture');
     });
     await renderApp();
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
   });
 
   it('uses English texts on a Dutch device and gives the date formatter "nl"', async () => {
@@ -69,7 +69,7 @@ describe('App start', () => {
       .mockReturnValue([{ languageTag: 'nl-NL', languageCode: 'nl' } as Localization.Locale]);
     const locale = jest.spyOn(dayjs, 'locale');
     await renderApp();
-    await screen.findByTestId('pending.Start');
+    await screen.findByTestId('introduction');
     expect(locale).toHaveBeenCalledWith('nl');
     expect(t('Survey.Count.stop_title')).toBe('Are you sure you want to stop?');
   });

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { IntroductionScreen } from '../../guides/IntroductionScreen';
 import { LogoWhite } from '../../ui';
 import { brandHeader, transparentHeader } from './headerOptions';
-import { PendingScreen } from './PendingScreen';
 import type { IntroductionParamList } from './types';
 
 const Stack = createStackNavigator<IntroductionParamList>();
@@ -12,7 +12,7 @@ export function IntroductionNavigator() {
     <Stack.Navigator screenOptions={{ ...brandHeader, presentation: 'modal' }}>
       <Stack.Screen
         name="Start"
-        component={PendingScreen}
+        component={IntroductionScreen}
         options={{ ...transparentHeader, headerLeft: () => <LogoWhite /> }}
       />
     </Stack.Navigator>

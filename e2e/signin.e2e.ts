@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  control,
+  logInAt,
+  openProviderPage,
+  seededAccounts,
+  signUpAt,
+  stats,
+} from './identityProvider';
+
+const ada = seededAccounts[0];
+const TOKEN_KEYS = ['secure/token', 'secure/refreshToken', 'tokenValidTill'];
+
+async function toSignInSlide(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('introduction.next').click();
+  await page.getByTestId('introduction.next').click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeInViewport();
+}
+
+async function logIn(page: Page) {
+  const popup = await openProviderPage(page, 'Log in');
+  await logInAt(popup, ada);
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** The provider still holds the browser session: its page returns at once, without a form. */
+async function logInWithProviderSession(page: Page) {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Log in' }).click(),
+  ]);
+  if (!popup.isClosed()) await popup.waitForEvent('close');
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+const stored = (page: Page, keys: string[]) =>
+  page.evaluate((names) => names.map((name) => window.localStorage.getItem(name)), keys);
+
+/** Counts the pages the app opens from now on. */
+function countPopups(page: Page) {
+  const opened = { count: 0 };
+  page.on('popup', () => {
+    opened.count += 1;
+  });
+  return opened;
+}
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+test('signing up a new account lands on Home, with the tokens out of the plain store', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await toSignInSlide(page);
+
+  const popup = await openProviderPage(page, 'Sign up');
+  await expect(popup.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await signUpAt(popup, {
+    name: 'Nina Newcomer',
+    email: 'nina@example.org',
+    password: 'river-2024',
+  });
+
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect((await stats()).signups).toBe(1);
+  const [token, refreshToken, validTill, user] = await stored(page, [...TOKEN_KEYS, 'user']);
+  expect(token).toMatch(/^eyJ/);
+  expect(refreshToken).toBeTruthy();
+  expect(validTill).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(JSON.parse(user!)).toMatchObject({
+    displayName: 'Nina Newcomer',
+    email: 'nina@example.org',
+  });
+  expect(user).not.toContain(token);
+  expect(logged.filter((line) => line.includes(token!) || line.includes(refreshToken!))).toEqual(
+    [],
+  );
+});
+
+test('a refresh refused when Home opens asks to log in again; Continue leaves without the provider', async ({
+  page,
+}) => {
+  await control('refuse-next-refresh');
+  await toSignInSlide(page);
+  await logIn(page);
+
+  const dialog = page.getByRole('alert', { name: 'Login Expired' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(
+    'For security reasons, your login session has expired. Please continue by logging in again.',
+  );
+  const popups = countPopups(page);
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByTestId('introduction')).toBeVisible();
+  expect(await stored(page, [...TOKEN_KEYS, 'user'])).toEqual([null, null, null, null]);
+  expect(popups.count).toBe(0);
+  expect((await stats()).logouts).toBe(0);
+
+  // Logged out, the introduction lets the same account in again.
+  await page.getByTestId('introduction.next').click();
+  await page.getByTestId('introduction.next').click();
+  await logInWithProviderSession(page);
+  await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+  await expect(page.getByRole('alert', { name: 'Login Expired' })).toHaveCount(0);
+});
+
+test('closing the provider page shows the cancellation, and the second try logs in', async ({
+  page,
+}) => {
+  await toSignInSlide(page);
+  const popup = await openProviderPage(page, 'Log in');
+  await popup.close();
+
+  await expect(page.getByRole('alert', { name: 'The authentication was cancelled' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeInViewport();
+  expect(await stored(page, ['user'])).toEqual([null]);
+
+  await logIn(page);
+});
+
+test('a provider that cannot be reached when the app exchanges the code gives the network toast', async ({
+  page,
+}) => {
+  await toSignInSlide(page);
+  const popup = await openProviderPage(page, 'Log in');
+  // The provider goes down once the popup is back at the app, before the app asks for tokens.
+  await popup.route('**/_expo/static/js/**', async (route) => {
+    await control('unreachable', { on: true });
+    await route.continue();
+  });
+  await logInAt(popup, ada);
+
+  await expect(
+    page.getByRole('alert', {
+      name: 'We are having trouble connecting with the server, please try again.',
+    }),
+  ).toBeVisible();
+  expect(await stored(page, [...TOKEN_KEYS, 'user'])).toEqual([null, null, null, null]);
+  expect((await stats()).refusedConnections).toBeGreaterThan(0);
+
+  await control('unreachable', { on: false });
+  await logInWithProviderSession(page);
+});
+
+test('Home refreshes the tokens once when it opens, after sign-in and at a restart', async ({
+  page,
+}) => {
+  await toSignInSlide(page);
+  await logIn(page);
+  await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+  const [firstToken] = await stored(page, TOKEN_KEYS);
+
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(async () => (await stats()).refreshGrants).toBe(2);
+  await expect.poll(async () => (await stored(page, TOKEN_KEYS))[0]).not.toBe(firstToken);
+  await page.waitForTimeout(500);
+  const after = await stats();
+  expect(after.refreshGrants).toBe(2);
+  expect(after.refreshRefused).toBe(0);
+});

@@ -1,0 +1,388 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { reportError, reportMessage } from '../app/crashReporter';
+import { AuthService, CANCELLED_MESSAGE, resetAuthServiceForTests } from './authService';
+import { secureStore } from './secureStore';
+import { authorize, endSession } from './webAuth';
+
+jest.mock('./secureStore');
+const { secureItems } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
+jest.mock('./webAuth', () => ({
+  authorize: jest.fn(),
+  endSession: jest.fn(async () => {}),
+  endpoints: {
+    tokenEndpoint: 'http://idp.test/oauth/token',
+    userInfoEndpoint: 'http://idp.test/userinfo',
+  },
+}));
+jest.mock('../app/crashReporter', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+
+const NOW = new Date('2024-03-01T12:00:00.000Z');
+const FUTURE = '2024-03-01T13:00:00.000Z';
+const PAST = '2024-03-01T11:00:00.000Z';
+const OLD_TOKEN = 'old-access-token';
+const OLD_REFRESH = 'old-refresh-token';
+const NEW_TOKEN = 'new-access-token';
+const NEW_REFRESH = 'new-refresh-token';
+const NETWORK_FAILURE = 'We are having trouble connecting with the server, please try again.';
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
+
+function answer(status: number, body: unknown): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Response(text, { status });
+}
+
+const refreshed = (extra: object = {}) =>
+  answer(200, { access_token: NEW_TOKEN, refresh_token: NEW_REFRESH, expires_in: 600, ...extra });
+
+/** A token set as an earlier run left it in the stores. */
+async function storeTokens({ validTill = FUTURE as string | null } = {}) {
+  secureItems.set('token', OLD_TOKEN);
+  secureItems.set('refreshToken', OLD_REFRESH);
+  if (validTill !== null) await AsyncStorage.setItem('tokenValidTill', validTill);
+}
+
+const storedValidTill = () => AsyncStorage.getItem('tokenValidTill');
+const refreshRequests = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/oauth/token'));
+
+/** Everything that went to the console or the crash reporter, as one text. */
+function everythingLogged(): string {
+  const calls = [
+    ...(console.warn as jest.Mock).mock.calls,
+    ...(reportError as jest.Mock).mock.calls,
+    ...(reportMessage as jest.Mock).mock.calls,
+  ];
+  return calls
+    .flat()
+    .map((item) => (item instanceof Error ? `${item.message} ${item.stack}` : String(item)))
+    .join('\n');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.clearAllMocks();
+  resetAuthServiceForTests();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  expect(everythingLogged()).not.toMatch(/old-access|old-refresh|new-access|new-refresh/);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('_saveToken', () => {
+  it.each([
+    ['no access token', undefined, NEW_REFRESH, new Date(FUTURE)],
+    ['an empty access token', '', NEW_REFRESH, new Date(FUTURE)],
+    ['no refresh token', NEW_TOKEN, undefined, new Date(FUTURE)],
+    ['an empty refresh token', NEW_TOKEN, '', new Date(FUTURE)],
+    ['no expiry', NEW_TOKEN, NEW_REFRESH, undefined],
+  ])('refuses %s and changes nothing', async (_what, token, refresh, validTill) => {
+    await storeTokens();
+    AuthService.authToken = OLD_TOKEN;
+    expect(await AuthService._saveToken(token, refresh, validTill)).toEqual({
+      success: false,
+      message: 'Incomplete response',
+    });
+    expect(AuthService.authToken).toBe(OLD_TOKEN);
+    expect(secureItems.get('token')).toBe(OLD_TOKEN);
+    expect(secureItems.get('refreshToken')).toBe(OLD_REFRESH);
+    expect(await storedValidTill()).toBe(FUTURE);
+  });
+
+  it('keeps the tokens in the secure store and the expiry as plain ISO text', async () => {
+    expect(await AuthService._saveToken(NEW_TOKEN, NEW_REFRESH, new Date(FUTURE))).toEqual({
+      success: true,
+    });
+    expect(secureItems.get('token')).toBe(NEW_TOKEN);
+    expect(secureItems.get('refreshToken')).toBe(NEW_REFRESH);
+    expect(await storedValidTill()).toBe(FUTURE);
+    const plainKeys = await AsyncStorage.getAllKeys();
+    const plainValues = await Promise.all(plainKeys.map((key) => AsyncStorage.getItem(key)));
+    expect(plainValues.join()).not.toMatch(/access-token|refresh-token/);
+  });
+
+  it('says so when the secure store fails, and keeps the new values in memory', async () => {
+    (secureStore.setItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await AuthService._saveToken(NEW_TOKEN, NEW_REFRESH, new Date(FUTURE))).toEqual({
+      success: false,
+      message: 'Failed to persist token',
+    });
+    expect(AuthService.authToken).toBe(NEW_TOKEN);
+    expect(AuthService.authTokenValidTill).toEqual(new Date(FUTURE));
+    expect(reportError).toHaveBeenCalledWith(new Error('keychain locked'));
+  });
+});
+
+describe('token', () => {
+  it('reads a JSON-quoted expiry as the moment inside and writes it back plain', async () => {
+    await storeTokens({ validTill: `"${FUTURE}"` });
+    expect(await AuthService.token()).toBe(OLD_TOKEN);
+    expect(await storedValidTill()).toBe(FUTURE);
+    expect(AuthService.authTokenValidTill).toEqual(new Date(FUTURE));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no expiry is stored', null],
+    ['the stored expiry has passed', PAST],
+    ['the stored expiry is not a time', 'soon'],
+  ])('refreshes first when %s', async (_what, validTill) => {
+    await storeTokens({ validTill });
+    fetchMock.mockResolvedValueOnce(refreshed());
+    expect(await AuthService.token()).toBe(NEW_TOKEN);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('gives the stored token without a request while it is valid', async () => {
+    await storeTokens();
+    expect(await AuthService.token()).toBe(OLD_TOKEN);
+    expect(await AuthService.token()).toBe(OLD_TOKEN);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing when nothing is stored', async () => {
+    expect(await AuthService.token()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('refreshes an expired token once for callers at the same moment, who all get the new one', async () => {
+    await storeTokens({ validTill: PAST });
+    let respond: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+
+    const callers = [AuthService.token(), AuthService.token(), AuthService._refreshToken()];
+    await jest.advanceTimersByTimeAsync(0);
+    const late = AuthService.token();
+    respond(refreshed());
+
+    expect(await Promise.all([...callers, late])).toEqual([NEW_TOKEN, NEW_TOKEN, true, NEW_TOKEN]);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(await AuthService.token()).toBe(NEW_TOKEN);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('keeps the old token when the refresh fails, and tries again at the next call', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(answer(500, { error: 'server_error' }));
+    expect(await AuthService.token()).toBe(OLD_TOKEN);
+    fetchMock.mockResolvedValueOnce(refreshed());
+    expect(await AuthService.token()).toBe(NEW_TOKEN);
+    expect(refreshRequests()).toHaveLength(2);
+  });
+});
+
+describe('_refreshToken', () => {
+  it('asks the provider with the refresh token, form-encoded, and saves the answer', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(refreshed());
+    expect(await AuthService._refreshToken()).toBe(true);
+
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://idp.test/oauth/token');
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: `grant_type=refresh_token&client_id=LocalSurveyAppClient000000000000&refresh_token=${OLD_REFRESH}`,
+    });
+    expect(secureItems.get('token')).toBe(NEW_TOKEN);
+    expect(secureItems.get('refreshToken')).toBe(NEW_REFRESH);
+    expect(await storedValidTill()).toBe('2024-03-01T12:10:00.000Z');
+    expect(reportMessage).toHaveBeenCalledWith('Auth0 refresh token request was succesful.');
+  });
+
+  it('keeps the refresh token it used when the answer brings no new one', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(refreshed({ refresh_token: undefined }));
+    expect(await AuthService._refreshToken()).toBe(true);
+    expect(secureItems.get('token')).toBe(NEW_TOKEN);
+    expect(secureItems.get('refreshToken')).toBe(OLD_REFRESH);
+  });
+
+  it.each([
+    ['no refresh token is stored', () => secureItems.delete('refreshToken')],
+    ['no access token is stored', () => secureItems.delete('token')],
+  ])('gives true without any request when %s', async (_what, remove) => {
+    await storeTokens({ validTill: PAST });
+    remove();
+    expect(await AuthService._refreshToken()).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('gives false when the provider refuses the refresh token as invalid', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(answer(400, { error: 'invalid_grant' }));
+    expect(await AuthService._refreshToken()).toBe(false);
+    expect(reportMessage).toHaveBeenCalledWith(
+      'Auth0 refused our refresh token request, most likely because the refresh-token has been expired. ',
+    );
+    expect(secureItems.get('token')).toBe(OLD_TOKEN);
+  });
+
+  it.each([
+    ['a 500 with a JSON body', () => answer(500, { error: 'server_error' })],
+    ['a 500 with an HTML body', () => answer(500, '<h1>Internal error</h1>')],
+    ['another refusal', () => answer(403, { error: 'unauthorized_client' })],
+    ['a success that is not JSON', () => answer(200, 'ok')],
+    ['a success without an access token', () => answer(200, { expires_in: 600 })],
+    ['a success without a lifetime', () => answer(200, { access_token: NEW_TOKEN })],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('gives true after %s, reports it and keeps the old tokens', async (_what, respond) => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockImplementationOnce(respond as () => Promise<Response>);
+    expect(await AuthService._refreshToken()).toBe(true);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(secureItems.get('token')).toBe(OLD_TOKEN);
+    expect(secureItems.get('refreshToken')).toBe(OLD_REFRESH);
+    expect(await storedValidTill()).toBe(PAST);
+  });
+});
+
+describe('headers', () => {
+  it('with noAuth reads and refreshes nothing', async () => {
+    await storeTokens({ validTill: PAST });
+    AuthService.authToken = OLD_TOKEN;
+    expect(await AuthService.headers({ noAuth: true })).toEqual({
+      'Content-Type': 'application/json',
+    });
+    expect(secureStore.getItem).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('with noRefresh uses the token in memory, expired or not', async () => {
+    AuthService.authToken = OLD_TOKEN;
+    AuthService.authTokenValidTill = new Date(PAST);
+    expect(await AuthService.headers({ noRefresh: true })).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${OLD_TOKEN}`,
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('carries the current token, and none when there is none', async () => {
+    expect(await AuthService.headers()).toEqual({ 'Content-Type': 'application/json' });
+    await storeTokens();
+    expect(await AuthService.headers()).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${OLD_TOKEN}`,
+    });
+  });
+});
+
+describe('attemptAuthentication', () => {
+  const claims = {
+    sub: 'auth0|ada',
+    name: 'Ada Tester',
+    picture: 'data:image/png;base64,AAAA',
+    email: 'ada@example.org',
+  };
+  const exchange = (response: object) =>
+    (authorize as jest.Mock).mockResolvedValueOnce({ kind: 'ok', response });
+
+  it('signs in with the user-info claims and keeps the tokens', async () => {
+    exchange({ access_token: NEW_TOKEN, refresh_token: NEW_REFRESH, expires_in: 3600 });
+    fetchMock.mockResolvedValueOnce(answer(200, claims));
+
+    expect(await AuthService.attemptAuthentication({ isSignup: true })).toEqual({
+      success: true,
+      displayName: 'Ada Tester',
+      uid: 'auth0|ada',
+      photoURL: claims.picture,
+      email: 'ada@example.org',
+    });
+    expect(authorize).toHaveBeenCalledWith({ isSignup: true });
+    expect(fetchMock).toHaveBeenCalledWith('http://idp.test/userinfo', {
+      headers: { Authorization: `Bearer ${NEW_TOKEN}` },
+    });
+    expect(secureItems.get('token')).toBe(NEW_TOKEN);
+    expect(await storedValidTill()).toBe('2024-03-01T13:00:00.000Z');
+  });
+
+  it.each([
+    ['cancelled', { kind: 'cancelled' }, CANCELLED_MESSAGE],
+    ['failing', { kind: 'failed', error: new Error('offline') }, NETWORK_FAILURE],
+    // A second tap while the provider page is open: that sign-in goes on, nothing to tell.
+    ['already open', { kind: 'busy' }, 'cancel'],
+  ])('gives the message of a sign-in %s', async (_what, outcome, message) => {
+    (authorize as jest.Mock).mockResolvedValueOnce(outcome);
+    expect(await AuthService.attemptAuthentication()).toEqual({ success: false, message });
+    expect(secureItems.size).toBe(0);
+  });
+
+  it('gives nothing when the provider sent no access token', async () => {
+    exchange({ refresh_token: NEW_REFRESH, expires_in: 3600 });
+    expect(await AuthService.attemptAuthentication()).toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(secureItems.size).toBe(0);
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a body that is not JSON', () => Promise.resolve(answer(502, 'Bad gateway'))],
+    ['a refusal without claims', () => Promise.resolve(answer(401, { error: 'invalid_token' }))],
+  ])('fails and stores nothing when the user-info request meets %s', async (_what, respond) => {
+    exchange({ access_token: NEW_TOKEN, refresh_token: NEW_REFRESH, expires_in: 3600 });
+    fetchMock.mockImplementationOnce(respond);
+    expect(await AuthService.attemptAuthentication()).toEqual({
+      success: false,
+      message: NETWORK_FAILURE,
+    });
+    expect(secureItems.size).toBe(0);
+    expect(await storedValidTill()).toBeNull();
+  });
+
+  it('signs in without storing tokens when the answer has no refresh token', async () => {
+    exchange({ access_token: NEW_TOKEN, expires_in: 3600 });
+    fetchMock.mockResolvedValueOnce(answer(200, { sub: 'auth0|ada', name: 42 }));
+    expect(await AuthService.attemptAuthentication()).toEqual({ success: true, uid: 'auth0|ada' });
+    expect(secureItems.size).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with clear session %s deletes the three stored values together', async (clear, visits) => {
+    await storeTokens();
+    await AuthService.token();
+    await AuthService.logout(clear);
+    expect(endSession).toHaveBeenCalledTimes(visits);
+    expect(secureItems.size).toBe(0);
+    expect(await storedValidTill()).toBeNull();
+    expect(await AuthService.headers({ noRefresh: true })).toEqual({
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('keeps the stored tokens when the provider session cannot be ended', async () => {
+    await storeTokens();
+    (endSession as jest.Mock).mockRejectedValueOnce(new Error('dismissed'));
+    await AuthService.logout();
+    expect(reportError).toHaveBeenCalledWith(new Error('dismissed'));
+    expect(secureItems.get('token')).toBe(OLD_TOKEN);
+    expect(await storedValidTill()).toBe(FUTURE);
+  });
+
+  it('lets a running refresh finish first, so its tokens do not outlive the log-out', async () => {
+    await storeTokens({ validTill: PAST });
+    let respond: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+    const refresh = AuthService._refreshToken();
+    await jest.advanceTimersByTimeAsync(0);
+    const loggedOut = AuthService.logout(false);
+    respond(refreshed());
+    await Promise.all([refresh, loggedOut]);
+    expect(secureItems.size).toBe(0);
+    expect(await storedValidTill()).toBeNull();
+  });
+});

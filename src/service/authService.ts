@@ -1,0 +1,277 @@
+// Sign-in, the tokens and the request headers of the survey service. The access and refresh
+// tokens live only in memory and the secure store; "tokenValidTill" is plain text in the
+// key-value store. At most one refresh runs at a time: every caller joins the running one.
+import { z } from 'zod';
+
+import { reportMessage } from '../app/crashReporter';
+import { logger } from '../app/logger';
+import { settings } from '../app/settings';
+import { LocalStore } from '../store/localStore';
+import { SecureKeys, StoreKeys } from '../store/keys';
+import { t } from '../strings/i18n';
+import { secureStore } from './secureStore';
+import { authorize, endSession, endpoints } from './webAuth';
+
+export const CANCELLED_MESSAGE = 'The authentication was cancelled';
+/** Understood by the toast as "nothing to tell the user". */
+const SILENT_MESSAGE = 'cancel';
+const REFUSED_REFRESH_MESSAGE =
+  'Auth0 refused our refresh token request, most likely because the refresh-token has been expired. ';
+const REFRESHED_MESSAGE = 'Auth0 refresh token request was succesful.';
+
+export type SignInResult =
+  | { success: true; displayName?: string; uid?: string; photoURL?: string; email?: string }
+  | { success: false; message: string };
+
+export type SaveResult = { success: true } | { success: false; message: string };
+
+export type HeaderOptions = { noAuth?: boolean; noRefresh?: boolean };
+
+export type RequestHeaders = { 'Content-Type': 'application/json'; Authorization?: string };
+
+const lifetime = z.number().finite().nonnegative();
+
+const CodeExchangeAnswer = z.object({
+  access_token: z.string().optional(),
+  refresh_token: z.string().optional(),
+  expires_in: lifetime.optional(),
+});
+
+const RefreshAnswer = z.object({
+  access_token: z.string().min(1),
+  refresh_token: z.string().min(1).optional(),
+  expires_in: lifetime,
+});
+
+const Refusal = z.object({ error: z.string() });
+
+// A claim of the wrong kind is dropped, not fatal; without `sub` there is no surveyor identity.
+const claim = z.string().optional().catch(undefined);
+const UserInfo = z.object({ sub: z.string().min(1), name: claim, picture: claim, email: claim });
+
+/** Names the fields that failed, never their values (which may hold a token). */
+function malformed(what: string, error: z.ZodError): Error {
+  const fields = error.issues.map((issue) => issue.path.join('.') || '(body)').join(', ');
+  return new Error(`Malformed ${what}: ${fields}`);
+}
+
+function expiryAfter(seconds: number): Date {
+  return new Date(Date.now() + Math.trunc(seconds) * 1000);
+}
+
+let refreshing: Promise<boolean> | null = null;
+
+async function fetchUserInfo(accessToken: string): Promise<z.infer<typeof UserInfo>> {
+  const response = await fetch(endpoints.userInfoEndpoint, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  // Read whatever the status: a refusal has no `sub` and so fails the check below.
+  const parsed = UserInfo.safeParse(await response.json());
+  if (!parsed.success)
+    throw malformed(`user-info answer (status ${response.status})`, parsed.error);
+  return parsed.data;
+}
+
+async function requestRefresh(): Promise<boolean> {
+  try {
+    const refreshToken = await secureStore.getItem(SecureKeys.refreshToken);
+    if (!refreshToken) return true;
+    if (!AuthService.authToken) {
+      AuthService.authToken = await secureStore.getItem(SecureKeys.token);
+      if (!AuthService.authToken) return true;
+    }
+    const body = new URLSearchParams();
+    body.append('grant_type', 'refresh_token');
+    body.append('client_id', settings.AUTH_CLIENT_ID);
+    body.append('refresh_token', refreshToken);
+    const response = await fetch(endpoints.tokenEndpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: body.toString(),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok) {
+      const refusal = Refusal.safeParse(answer);
+      if (refusal.success && refusal.data.error === 'invalid_grant') {
+        reportMessage(REFUSED_REFRESH_MESSAGE);
+        return false;
+      }
+      throw new Error(
+        `Refresh refused with status ${response.status}` +
+          (refusal.success ? ` (${refusal.data.error})` : ''),
+      );
+    }
+    const parsed = RefreshAnswer.safeParse(answer);
+    if (!parsed.success) throw malformed('refresh answer', parsed.error);
+    reportMessage(REFRESHED_MESSAGE);
+    const { access_token, refresh_token, expires_in } = parsed.data;
+    // A provider without rotation sends no new refresh token; the one just used stays valid.
+    const saved = await AuthService._saveToken(
+      access_token,
+      refresh_token ?? refreshToken,
+      expiryAfter(expires_in),
+    );
+    if (!saved.success) throw new Error(saved.message);
+  } catch (error) {
+    logger.report('Refreshing the access token failed', error);
+  }
+  return true;
+}
+
+/** Reads the stored expiry, repairing a JSON-quoted value; null when none can be read. */
+async function readStoredExpiry(): Promise<Date | null | 'absent'> {
+  let text = await LocalStore.getText(StoreKeys.tokenValidTill);
+  if (text === null) return 'absent';
+  if (text.startsWith('"')) {
+    text = text.slice(1, -1);
+    await LocalStore.saveText(StoreKeys.tokenValidTill, text);
+  }
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) {
+    logger.report(
+      'The stored token expiry is not a time',
+      new Error('Unreadable "tokenValidTill"'),
+    );
+    return null;
+  }
+  return moment;
+}
+
+export const AuthService = {
+  /** The current access token, or null. */
+  authToken: null as string | null,
+  /** When `authToken` expires, or null when none is on record. */
+  authTokenValidTill: null as Date | null,
+
+  /** Signs in through the provider's page; nothing when the provider sent no access token. */
+  async attemptAuthentication({ isSignup = false } = {}): Promise<SignInResult | undefined> {
+    const outcome = await authorize({ isSignup });
+    if (outcome.kind === 'cancelled') return { success: false, message: CANCELLED_MESSAGE };
+    if (outcome.kind === 'busy') return { success: false, message: SILENT_MESSAGE };
+    if (outcome.kind === 'failed') {
+      logger.warn('Sign-in at the identity provider failed', outcome.error);
+      return { success: false, message: t('Errors.network_failure') };
+    }
+    const answer = CodeExchangeAnswer.safeParse(outcome.response);
+    if (!answer.success) {
+      logger.report('Sign-in failed', malformed('code exchange answer', answer.error));
+      return { success: false, message: t('Errors.network_failure') };
+    }
+    const { access_token, refresh_token, expires_in } = answer.data;
+    if (!access_token) return undefined;
+    const validTill = expires_in === undefined ? undefined : expiryAfter(expires_in);
+    let claims: z.infer<typeof UserInfo>;
+    try {
+      claims = await fetchUserInfo(access_token);
+    } catch (error) {
+      logger.report('Reading the signed-in user failed', error);
+      return { success: false, message: t('Errors.network_failure') };
+    }
+    // The save's outcome does not change the result: an incomplete answer still signs in.
+    await AuthService._saveToken(access_token, refresh_token, validTill);
+    return {
+      success: true,
+      displayName: claims.name,
+      uid: claims.sub,
+      photoURL: claims.picture,
+      email: claims.email,
+    };
+  },
+
+  /** Ends the provider session when asked, then deletes the three stored token values. */
+  async logout(clearSession = true): Promise<void> {
+    try {
+      if (clearSession) await endSession();
+      // A refresh still running would write its tokens back after the deletion.
+      await refreshing;
+      AuthService.authToken = null;
+      AuthService.authTokenValidTill = null;
+      await Promise.all([
+        secureStore.deleteItem(SecureKeys.token),
+        secureStore.deleteItem(SecureKeys.refreshToken),
+        LocalStore.delete(StoreKeys.tokenValidTill),
+      ]);
+    } catch (error) {
+      logger.report('Logging out failed', error);
+    }
+  },
+
+  /** Headers of a survey-service request; with a token they carry "Authorization". */
+  async headers({
+    noAuth = false,
+    noRefresh = false,
+  }: HeaderOptions = {}): Promise<RequestHeaders> {
+    const token = noAuth ? null : noRefresh ? AuthService.authToken : await AuthService.token();
+    return token
+      ? { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }
+      : { 'Content-Type': 'application/json' };
+  },
+
+  /** The access token, refreshed first when it has expired or no expiry is on record. */
+  async token(): Promise<string | null> {
+    if (refreshing) {
+      // Whatever that refresh gives is this caller's answer too.
+      await refreshing;
+      return AuthService.authToken;
+    }
+    try {
+      if (!AuthService.authToken) {
+        AuthService.authToken = await secureStore.getItem(SecureKeys.token);
+      }
+      if (!AuthService.authTokenValidTill) {
+        const stored = await readStoredExpiry();
+        if (stored === 'absent' || stored === null) {
+          await AuthService._refreshToken();
+          return AuthService.authToken;
+        }
+        AuthService.authTokenValidTill = stored;
+      }
+    } catch (error) {
+      logger.report('Reading the stored token failed', error);
+      return AuthService.authToken;
+    }
+    if (Date.now() > AuthService.authTokenValidTill.getTime()) {
+      await AuthService._refreshToken();
+    }
+    return AuthService.authToken;
+  },
+
+  /** False only when the provider refused the refresh token as invalid. */
+  _refreshToken(): Promise<boolean> {
+    if (!refreshing) {
+      refreshing = requestRefresh().finally(() => {
+        refreshing = null;
+      });
+    }
+    return refreshing;
+  },
+
+  /** Keeps a complete token set in memory and in the stores. */
+  async _saveToken(
+    token: string | null | undefined,
+    refreshToken: string | null | undefined,
+    validTill: Date | null | undefined,
+  ): Promise<SaveResult> {
+    if (!token || !refreshToken || !validTill) {
+      return { success: false, message: 'Incomplete response' };
+    }
+    AuthService.authToken = token;
+    AuthService.authTokenValidTill = validTill;
+    try {
+      await secureStore.setItem(SecureKeys.token, token);
+      await secureStore.setItem(SecureKeys.refreshToken, refreshToken);
+      await LocalStore.saveText(StoreKeys.tokenValidTill, validTill.toISOString());
+      return { success: true };
+    } catch (error) {
+      logger.report('Saving the tokens failed', error);
+      return { success: false, message: 'Failed to persist token' };
+    }
+  },
+};
+
+/** Forgets the in-memory state; for tests. */
+export function resetAuthServiceForTests(): void {
+  AuthService.authToken = null;
+  AuthService.authTokenValidTill = null;
+  refreshing = null;
+}

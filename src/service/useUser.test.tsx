@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { AppStateProviders, useError, type UserProfile } from '../app/contexts';
+import { resetAuthServiceForTests } from './authService';
+import { useUser } from './useUser';
+import { authorize, endSession } from './webAuth';
+
+jest.mock('./secureStore');
+const { secureItems } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
+jest.mock('./webAuth', () => ({
+  authorize: jest.fn(),
+  endSession: jest.fn(async () => {}),
+  endpoints: {
+    tokenEndpoint: 'http://idp.test/oauth/token',
+    userInfoEndpoint: 'http://idp.test/userinfo',
+  },
+}));
+jest.mock('../app/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+
+const ada: UserProfile = {
+  displayName: 'Ada Tester',
+  uid: 'auth0|ada',
+  photoURL: 'data:image/png;base64,AAAA',
+  email: 'ada@example.org',
+};
+const fetchMock = jest.fn();
+const json = (status: number, body: object) => new Response(JSON.stringify(body), { status });
+
+function renderUser(initialUser: UserProfile | null = null) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProviders initialUser={initialUser}>{children}</AppStateProviders>
+  );
+  return renderHook(() => ({ ...useUser(), error: useError()[0] }), { wrapper });
+}
+
+async function storeSession() {
+  secureItems.set('token', 'access');
+  secureItems.set('refreshToken', 'refresh');
+  await AsyncStorage.setItem('tokenValidTill', '2099-01-01T00:00:00.000Z');
+  await AsyncStorage.setItem('user', JSON.stringify(ada));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetAuthServiceForTests();
+  secureItems.clear();
+  await AsyncStorage.clear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('authenticate', () => {
+  it('holds and stores the profile of a successful sign-in', async () => {
+    (authorize as jest.Mock).mockResolvedValueOnce({
+      kind: 'ok',
+      response: { access_token: 'access', refresh_token: 'refresh', expires_in: 60 },
+    });
+    fetchMock.mockResolvedValueOnce(
+      json(200, { sub: ada.uid, name: ada.displayName, picture: ada.photoURL, email: ada.email }),
+    );
+    const { result } = renderUser();
+
+    let signedIn = false;
+    await act(async () => {
+      signedIn = await result.current.authenticate({ isSignup: true });
+    });
+    expect(signedIn).toBe(true);
+    expect(authorize).toHaveBeenCalledWith({ isSignup: true });
+    expect(result.current.user).toEqual(ada);
+    expect(JSON.parse((await AsyncStorage.getItem('user'))!)).toEqual(ada);
+  });
+
+  it.each([
+    ['a cancelled', { kind: 'cancelled' }, 'The authentication was cancelled'],
+    [
+      'a failed',
+      { kind: 'failed', error: new Error('offline') },
+      'We are having trouble connecting with the server, please try again.',
+    ],
+    ['a tokenless', { kind: 'ok', response: {} }, ''],
+  ])('leaves the user signed out after %s sign-in, with its message', async (_, outcome, error) => {
+    (authorize as jest.Mock).mockResolvedValueOnce(outcome);
+    const { result } = renderUser();
+    let signedIn = true;
+    await act(async () => {
+      signedIn = await result.current.authenticate();
+    });
+    expect(signedIn).toBe(false);
+    expect(result.current.error).toBe(error);
+    expect(result.current.user).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['by default ends the provider session', undefined, 1],
+    ['without clearing the session leaves the provider alone', false, 0],
+  ])('%s and forgets the user and the tokens', async (_, clear, visits) => {
+    await storeSession();
+    const { result } = renderUser(ada);
+    await act(() => result.current.logout(clear));
+    expect(endSession).toHaveBeenCalledTimes(visits);
+    expect(result.current.user).toBeNull();
+    expect(await AsyncStorage.multiGet(['user', 'tokenValidTill'])).toEqual([
+      ['user', null],
+      ['tokenValidTill', null],
+    ]);
+    expect(secureItems.size).toBe(0);
+  });
+});
+
+describe('forceRefreshAuthToken', () => {
+  it('refreshes even a valid token, and shows nothing when that works', async () => {
+    await storeSession();
+    fetchMock.mockResolvedValueOnce(
+      json(200, { access_token: 'new', refresh_token: 'new-refresh', expires_in: 60 }),
+    );
+    const { result } = renderUser(ada);
+    await act(() => result.current.forceRefreshAuthToken());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(secureItems.get('token')).toBe('new');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no refresh token is stored', () => secureItems.delete('refreshToken'), 0],
+    ['the provider fails', () => fetchMock.mockResolvedValueOnce(json(500, {})), 1],
+  ])('shows nothing when %s', async (_, arrange, requests) => {
+    await storeSession();
+    arrange();
+    const { result } = renderUser(ada);
+    await act(() => result.current.forceRefreshAuthToken());
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(result.current.user).toEqual(ada);
+  });
+
+  it('asks to log in again after a refused refresh; Continue logs out without the provider', async () => {
+    await storeSession();
+    fetchMock.mockResolvedValueOnce(json(400, { error: 'invalid_grant' }));
+    const { result } = renderUser(ada);
+    await act(() => result.current.forceRefreshAuthToken());
+
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Login Expired',
+      'For security reasons, your login session has expired. Please continue by logging in again.',
+      [{ text: 'Continue', onPress: expect.any(Function) }],
+      { cancelable: false },
+    );
+    expect(result.current.user).toEqual(ada);
+
+    const [[, , buttons]] = (Alert.alert as jest.Mock).mock.calls;
+    await act(async () => {
+      buttons[0].onPress();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(endSession).not.toHaveBeenCalled();
+    expect(result.current.user).toBeNull();
+    expect(secureItems.size).toBe(0);
+    expect(await AsyncStorage.multiGet(['user', 'tokenValidTill'])).toEqual([
+      ['user', null],
+      ['tokenValidTill', null],
+    ]);
+  });
+});

@@ -1,0 +1,70 @@
+// The account operations of the screens. The signed-in profile lives in UserContext and under
+// "user" in the local store; the root shows Home or the introduction from the holder alone.
+import { useCallback } from 'react';
+
+import { useError, useUserHolder, type UserProfile } from '../app/contexts';
+import { logger } from '../app/logger';
+import { LocalStore } from '../store/localStore';
+import { StoreKeys } from '../store/keys';
+import { showDialog } from '../ui';
+import { AuthService } from './authService';
+
+export const LOGIN_EXPIRED_TITLE = 'Login Expired';
+export const LOGIN_EXPIRED_MESSAGE =
+  'For security reasons, your login session has expired. Please continue by logging in again.';
+
+export type AuthenticateOptions = { isSignup?: boolean };
+
+export function useUser() {
+  const [user, setUser] = useUserHolder();
+  const [, setError] = useError();
+
+  const authenticate = useCallback(
+    async (options: AuthenticateOptions = {}): Promise<boolean> => {
+      const result = await AuthService.attemptAuthentication(options);
+      if (!result) return false;
+      if (!result.success) {
+        setError(result.message);
+        return false;
+      }
+      const profile: UserProfile = {
+        displayName: result.displayName,
+        uid: result.uid,
+        photoURL: result.photoURL,
+        email: result.email,
+      };
+      setUser(profile);
+      try {
+        await LocalStore.save(StoreKeys.user, profile);
+      } catch (error) {
+        logger.report('Storing the signed-in user failed', error);
+      }
+      return true;
+    },
+    [setError, setUser],
+  );
+
+  const logout = useCallback(
+    async (clearSession = true): Promise<void> => {
+      await AuthService.logout(clearSession);
+      try {
+        // Deleted before the holder empties: the root reads "user" again once it is empty.
+        await LocalStore.delete(StoreKeys.user);
+      } catch (error) {
+        logger.report('Deleting the stored user failed', error);
+      }
+      setUser(null);
+    },
+    [setUser],
+  );
+
+  const forceRefreshAuthToken = useCallback(async (): Promise<void> => {
+    const stillValid = await AuthService._refreshToken();
+    if (stillValid) return;
+    showDialog(LOGIN_EXPIRED_TITLE, LOGIN_EXPIRED_MESSAGE, [
+      { text: 'Continue', onPress: () => void logout(false) },
+    ]);
+  }, [logout]);
+
+  return { user, authenticate, logout, forceRefreshAuthToken };
+}
