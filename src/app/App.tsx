@@ -10,6 +10,8 @@ import { AppStateProviders, useUserHolder } from './contexts';
 import { initCrashReporter } from './crashReporter';
 import { linking } from './linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import { TestHooks } from './testHooks';
+import { completeWebSignIn } from '../service/webAuth';
 import { setLanguage } from '../strings/i18n';
 import { applyDeviceLanguage, getUserFromStorage } from './startup';
 import { useCachedResources } from './useCachedResources';
@@ -17,6 +19,8 @@ import { useCachedResources } from './useCachedResources';
 // Before the first draw: crash reporting and the English table.
 initCrashReporter();
 setLanguage('en');
+// In the sign-in popup (web): hand the provider's answer to the app window that opened it.
+completeWebSignIn();
 
 /** Fills an empty user holder from the store: at start and again after every log-out. */
 function useStoredUser() {
@@ -46,6 +50,7 @@ function Root() {
       <StatusBar style="dark" />
       <NavigationContainer linking={linking} fallback={<Busy />}>
         <RootNavigator />
+        <TestHooks />
       </NavigationContainer>
       <Toast />
       <DialogHost />

@@ -61,6 +61,7 @@ export function countCategoryHeader(params: CountCategoryParams): StackNavigatio
   return {
     ...transparentHeader,
     headerLeft: () => <ButtonBack hasTransparentBackground={false} />,
+    headerRight: () => null,
     headerTitle: () => (
       <SurveyTitle isWhite iconSource={params.category.image}>
         {params.category.getTitle()}

@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { OceanSurveyCountCategoryScreen } from '../../counting/OceanSurveyCountCategoryScreen';
+import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
 import { useUserHolder } from '../contexts';
 import { ButtonBack, SurveyTitle } from '../../ui';
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import { IntroductionNavigator } from './IntroductionNavigator';
-import { PendingScreen } from './PendingScreen';
 import { titleFromLocationName } from './surveyTitle';
 import type { RootStackParamList } from './types';
 
@@ -33,7 +34,7 @@ export function RootNavigator() {
       )}
       <Stack.Screen
         name="SurveyCount"
-        component={PendingScreen}
+        component={SurveyCountScreen}
         options={({ route }) => ({
           headerShadowVisible: false,
           headerTitleAlign: 'center',
@@ -49,7 +50,7 @@ export function RootNavigator() {
       />
       <Stack.Screen
         name="OceanSurveyCountCategory"
-        component={PendingScreen}
+        component={OceanSurveyCountCategoryScreen}
         options={({ route }) => ({
           headerShadowVisible: false,
           headerTitleAlign: 'center',

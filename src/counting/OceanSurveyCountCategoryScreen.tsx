@@ -1,0 +1,92 @@
+// The sub-item board of one ocean category, opened over the count screen, which goes on
+// counting underneath. It keeps its own copy of the counts; each change is handed to the count
+// screen at once, so the board there holds every change of the visit.
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import type { CountCategoryParams } from '../app/navigation/types';
+import type { CountMap } from '../model/debris';
+import { stylesSurvey } from '../ui';
+import { SurveyCountButton } from './SurveyCountButton';
+import { useLatest } from './useLatest';
+
+type Props = StackScreenProps<
+  { OceanSurveyCountCategory: CountCategoryParams },
+  'OceanSurveyCountCategory'
+>;
+
+export function OceanSurveyCountCategoryScreen({ route, navigation }: Props) {
+  const { category, initialResults, type } = route.params;
+  const isReadOnly = type === 'readOnly';
+  const [counts, setCounts] = useState<CountMap>(() => ({ ...initialResults }));
+  // Handlers read and write these synchronously, so quick touches see each other's effect.
+  const countsNow = useRef(counts);
+  const busy = useRef(false);
+  const params = useLatest(route.params);
+
+  const headerHeight = useHeaderHeight();
+  const window = useWindowDimensions();
+  const [headerOverlaps, setHeaderOverlaps] = useState(false);
+  // A transparent header is drawn over the screen, which then spans the whole window.
+  const onLayout = (event: LayoutChangeEvent) =>
+    setHeaderOverlaps(event.nativeEvent.layout.height >= window.height - 1);
+
+  const setCount = (itemType: string, count: number) => {
+    countsNow.current = { ...countsNow.current, [itemType]: count };
+    setCounts(countsNow.current);
+  };
+
+  /** One tap counts one item and returns to the board; taps before it has gone count nothing. */
+  const handlePress = useCallback(
+    (itemType: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      setCount(itemType, (countsNow.current[itemType] ?? 0) + 1);
+      params.current.onIncrement?.(itemType);
+      navigation.goBack();
+    },
+    [navigation, params],
+  );
+
+  /** Several undos may follow in one visit; at 0 nothing happens and nothing is called. */
+  const handleLongPress = useCallback(
+    (itemType: string) => {
+      const count = countsNow.current[itemType] ?? 0;
+      if (count <= 0) return;
+      setCount(itemType, count - 1);
+      params.current.onDecrement?.(itemType);
+    },
+    [params],
+  );
+
+  const isLandscape = window.width > window.height;
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: headerOverlaps ? headerHeight : 0 }]}
+      onLayout={onLayout}
+    >
+      <View style={stylesSurvey.board} testID="count.category">
+        {category.items.map((item, index) => (
+          <SurveyCountButton
+            key={item.type}
+            type={item.type}
+            title={item.getTitle()}
+            image={item.image}
+            count={counts[item.type] ?? 0}
+            index={index}
+            onPress={isReadOnly ? undefined : handlePress}
+            onLongPress={isReadOnly ? undefined : handleLongPress}
+            isLandscape={isLandscape}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,74 @@
+// The ocean board: one button per category, counting the sum of its sub-items; a tap opens the
+// category's own board, in every mode.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { CountCategoryParams } from '../app/navigation/types';
+import { categoryCount, oceanSurveyItems, type CountMap } from '../model/debris';
+import type { Survey } from '../model/survey';
+import { stylesSurvey } from '../ui';
+import { SurveyCountButton } from './SurveyCountButton';
+import { useLatest } from './useLatest';
+
+export type OceanSurveyCountChoicesProps = {
+  survey?: Survey | null;
+  results: CountMap;
+  isReadOnly?: boolean;
+  onIncrement?: (itemType: string) => void;
+  onDecrement?: (itemType: string) => void;
+  isLandscape?: boolean;
+};
+
+type CategoryNavigation = StackNavigationProp<{ OceanSurveyCountCategory: CountCategoryParams }>;
+
+function OceanSurveyCountChoicesView({
+  survey,
+  results,
+  isReadOnly = false,
+  onIncrement,
+  onDecrement,
+  isLandscape = false,
+}: OceanSurveyCountChoicesProps) {
+  const navigation = useNavigation<CategoryNavigation>();
+  // The open action reads the latest values, so it stays the same function across redraws.
+  const latest = useLatest({ survey, results, isReadOnly, onIncrement, onDecrement });
+
+  const openCategory = useCallback(
+    (type: string) => {
+      const category = oceanSurveyItems.find((entry) => entry.type === type);
+      if (!category) return;
+      const now = latest.current;
+      navigation.navigate('OceanSurveyCountCategory', {
+        survey: now.survey,
+        category,
+        initialResults: now.results,
+        onIncrement: now.onIncrement,
+        onDecrement: now.onDecrement,
+        ...(now.isReadOnly ? { type: 'readOnly' as const } : {}),
+      });
+    },
+    [navigation, latest],
+  );
+
+  return (
+    <View style={stylesSurvey.board} testID="count.board">
+      {oceanSurveyItems.map((category, index) => (
+        <SurveyCountButton
+          key={category.type}
+          type={category.type}
+          title={category.getTitle()}
+          image={category.image}
+          count={categoryCount(category, results)}
+          index={index}
+          onPress={openCategory}
+          isCategory
+          isLandscape={isLandscape}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const OceanSurveyCountChoices = memo(OceanSurveyCountChoicesView);

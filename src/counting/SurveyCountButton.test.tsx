@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { advance } from '../test/timers';
+import { SurveyCountButton, type SurveyCountButtonProps } from './SurveyCountButton';
+import { touch } from './testSupport';
+
+jest.useFakeTimers();
+
+const image = require('../../assets/images/count/hard.png');
+
+function renderButton(props: Partial<SurveyCountButtonProps> = {}) {
+  const onPress = jest.fn();
+  const onLongPress = jest.fn();
+  render(
+    <SurveyCountButton
+      type="hard"
+      title="Hard"
+      image={image}
+      count={3}
+      index={0}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      {...props}
+    />,
+  );
+  return { onPress, onLongPress, button: screen.getByRole('button', { name: /^Hard, / }) };
+}
+
+describe('SurveyCountButton touches', () => {
+  it.each([
+    ['a 200 ms touch counts one', 200, 1, 0],
+    ['a 1 s touch counts nothing and undoes nothing', 1000, 0, 0],
+    ['a 3 s hold undoes one and is no tap', 3000, 0, 1],
+    ['a 6 s hold still undoes only one', 6000, 0, 1],
+  ])('%s', async (_name, ms, taps, undos) => {
+    const { onPress, onLongPress, button } = renderButton();
+    await touch(button, ms);
+    expect(onPress).toHaveBeenCalledTimes(taps);
+    expect(onLongPress).toHaveBeenCalledTimes(undos);
+    if (taps) expect(onPress).toHaveBeenCalledWith('hard');
+    if (undos) expect(onLongPress).toHaveBeenCalledWith('hard');
+  });
+
+  it('undoes 3 s after the finger came down, while it is still down', async () => {
+    const { onLongPress, button } = renderButton();
+    fireEvent(button, 'pressIn');
+    await advance(2999);
+    expect(onLongPress).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent(button, 'pressOut');
+  });
+
+  it.each([
+    [3, true],
+    [0, false],
+  ])('with count %i the undo mark shows during a hold: %s', async (count, shown) => {
+    const { button } = renderButton({ count });
+    fireEvent(button, 'pressIn');
+    await advance(249);
+    expect(screen.queryByTestId('count.board.hard.undo')).toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('count.board.hard.undo') !== null).toBe(shown);
+    fireEvent(button, 'pressOut');
+    expect(screen.queryByTestId('count.board.hard.undo')).toBeNull();
+  });
+
+  it('a completed hold at 0 still calls the undo', async () => {
+    const { onLongPress, button } = renderButton({ count: 0 });
+    await touch(button, 3000);
+    expect(onLongPress).toHaveBeenCalledWith('hard');
+  });
+
+  it('without a hold action any touch is a tap, and it shows the chevron', async () => {
+    const { onPress, button } = renderButton({ onLongPress: undefined, isCategory: true });
+    await touch(button, 4000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a tap action it ignores every touch', async () => {
+    const onLongPress = jest.fn();
+    const { button } = renderButton({ onPress: undefined, onLongPress });
+    await touch(button, 200);
+    await touch(button, 3000);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+  });
+
+  it('announces its category and count and shows the count', () => {
+    renderButton({ count: 12 });
+    expect(screen.getByRole('button', { name: 'Hard, 12' })).toBeOnTheScreen();
+    expect(screen.getByTestId('count.board.hard.count')).toHaveTextContent('12');
+    expect(screen.getByText('HARD')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,523 @@
+import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Platform, Text, View } from 'react-native';
+
+import { Survey, type SurveyRecord } from '../model/survey';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { advance } from '../test/timers';
+import { showDialog, type DialogButton } from '../ui';
+import type { AppStateChange } from './appState';
+import { watchAppState } from './appState';
+import { OceanSurveyCountCategoryScreen } from './OceanSurveyCountCategoryScreen';
+import { lockPortrait } from './orientation';
+import { SurveyCountScreen } from './SurveyCountScreen';
+import { touch } from './testSupport';
+
+jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('./keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));
+jest.mock('./orientation', () => ({
+  ...jest.requireActual('./orientation'),
+  followRotation: jest.fn(() => () => undefined),
+  lockPortrait: jest.fn(),
+}));
+jest.mock('./appState', () => ({ ...jest.requireActual('./appState'), watchAppState: jest.fn() }));
+// The latest registered handler takes the key, as on Android.
+const backHandlers: (() => void)[] = [];
+jest.mock('./backKey', () => {
+  const { useEffect, useRef } = jest.requireActual('react');
+  return {
+    useBackKey(onBack: () => void) {
+      const latest = useRef(onBack);
+      latest.current = onBack;
+      useEffect(() => {
+        const handler = () => latest.current();
+        backHandlers.push(handler);
+        return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+      }, []);
+    },
+  };
+});
+jest.mock('./statusBar', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    CountStatusBar: ({ light }: { light: boolean }) => (
+      <MockView testID={light ? 'statusbar.light' : 'statusbar.dark'} />
+    ),
+  };
+});
+
+jest.useFakeTimers();
+
+const dialog = jest.mocked(showDialog);
+
+function dialogsTitled(title: string) {
+  return dialog.mock.calls.filter(([shown]) => shown === title);
+}
+
+async function pressDialogButton(title: string, text: string) {
+  const calls = dialogsTitled(title);
+  const buttons = calls[calls.length - 1]?.[2] as DialogButton[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+  await advance(0);
+}
+
+async function pressBack() {
+  await act(async () => backHandlers[backHandlers.length - 1]?.());
+}
+
+let appStateListener: (change: AppStateChange) => void = () => undefined;
+async function appGoes(previous: AppStateChange['previous'], next: AppStateChange['next']) {
+  await act(async () => appStateListener({ previous, next }));
+}
+
+/** Shows where navigation landed: the route, its navigator's entries and its parameters. */
+function Probe({ route }: StackScreenProps<ParamListBase>) {
+  const routes = useNavigationState((state) => state.routes.map((entry) => entry.name));
+  const params = route.params as { survey?: Survey | null; results?: object } | undefined;
+  return (
+    <View testID={`probe.${route.name}`}>
+      <Text testID="probe.routes">{routes.join(',')}</Text>
+      <Text testID="probe.survey">{params?.survey ? String(params.survey.clientId) : 'none'}</Text>
+      <Text testID="probe.results">{JSON.stringify(params?.results ?? null)}</Text>
+    </View>
+  );
+}
+
+// The test stacks take any parameters; the screens' own types are checked where they are registered.
+const CountScreen = SurveyCountScreen as ComponentType;
+const CategoryScreen = OceanSurveyCountCategoryScreen as ComponentType;
+
+const Root = createStackNavigator();
+const Authenticated = createStackNavigator();
+const Flow = createStackNavigator();
+
+type Open = {
+  survey?: Survey | null;
+  surveyType?: 'river' | 'ocean';
+  results?: Record<string, number>;
+  type?: 'readOnly';
+};
+
+function renderCount({ survey = null, surveyType = 'river', results, type }: Open) {
+  const params = {
+    survey,
+    surveyType,
+    results: results ?? survey?.results ?? (surveyType === 'ocean' ? {} : { hard: 0 }),
+    type,
+  };
+  const flowName = surveyType === 'ocean' ? 'OceanSurvey' : 'RiverSurvey';
+  function FlowStack() {
+    return (
+      <Flow.Navigator screenOptions={{ headerShown: false }}>
+        <Flow.Screen name="SurveyCount" component={CountScreen} initialParams={params} />
+        <Flow.Screen name="OceanSurveyCountCategory" component={CategoryScreen} />
+        <Flow.Screen name="SurveyEdit" component={Probe} />
+        <Flow.Screen name="OceanSurveyLocationEnd" component={Probe} />
+      </Flow.Navigator>
+    );
+  }
+  function AuthenticatedStack() {
+    return (
+      <Authenticated.Navigator
+        initialRouteName={type === 'readOnly' ? 'Home' : flowName}
+        screenOptions={{ headerShown: false }}
+      >
+        <Authenticated.Screen name="Home" component={Probe} />
+        <Authenticated.Screen name="SurveyInfo" component={Probe} />
+        <Authenticated.Screen name={flowName} component={FlowStack} />
+      </Authenticated.Navigator>
+    );
+  }
+  return renderWithProviders(
+    <Root.Navigator
+      initialRouteName={type === 'readOnly' ? 'SurveyCount' : 'Authenticated'}
+      screenOptions={{ headerShown: false }}
+    >
+      <Root.Screen name="Authenticated" component={AuthenticatedStack} />
+      <Root.Screen name="SurveyCount" component={CountScreen} initialParams={params} />
+      <Root.Screen name="OceanSurveyCountCategory" component={CategoryScreen} />
+    </Root.Navigator>,
+  );
+}
+
+function riverSurvey(record: SurveyRecord = {}) {
+  return new Survey({ type: 'river', duration: 5, surveyorID: 'u1', ...record });
+}
+
+const overlay = () => screen.getByTestId('count.countdown');
+const remainingText = () => screen.getByTestId('count.remaining').props.children as string;
+
+beforeEach(async () => {
+  dialog.mockClear();
+  jest.mocked(lockPortrait).mockClear();
+  jest.mocked(watchAppState).mockImplementation((listener) => {
+    appStateListener = listener;
+    return () => undefined;
+  });
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  Platform.OS = 'ios';
+});
+
+describe('the course of a count', () => {
+  it('counts down, starts at 8 s, closes from 13 and ends with D + 1', async () => {
+    const survey = riverSurvey();
+    const start = jest.spyOn(survey, 'start');
+    const finish = jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey });
+
+    const shown: string[] = [];
+    for (let second = 0; second < 8; second += 1) {
+      shown.push(within(overlay()).getByRole('timer').props.children as string);
+      expect(start).not.toHaveBeenCalled();
+      await advance(1000);
+    }
+    expect(shown).toEqual(['5', '4', '3', '2', '1', 'GO!', 'GO!', 'GO!']);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('count.countdown')).toBeNull();
+    expect(remainingText()).toBe('4:59');
+    expect(screen.getByTestId('statusbar.dark')).toBeOnTheScreen();
+
+    await advance((8 + 300 - 14 - 8) * 1000 - 1000);
+    expect(screen.queryByTestId('count.closing')).toBeNull();
+    await advance(1000);
+    expect(screen.getByTestId('count.closing')).toHaveTextContent('13');
+    expect(screen.getByTestId('statusbar.light')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
+
+    await advance(13 * 1000);
+    expect(screen.getByTestId('count.closing')).toHaveTextContent('0');
+    expect(finish).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(finish).toHaveBeenCalledWith(301);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe.routes')).toHaveTextContent(/^SurveyEdit$/);
+    expect(screen.getByTestId('probe.survey')).toHaveTextContent(String(survey.clientId));
+    expect(lockPortrait).toHaveBeenCalled();
+  });
+
+  it('resumes a record at its 120 stored seconds', async () => {
+    const survey = riverSurvey({ totalSeconds: 120, status: 'in progress' });
+    const start = jest.spyOn(survey, 'start').mockResolvedValue(survey);
+    renderCount({ survey });
+    expect(screen.getByRole('timer')).toHaveTextContent('5');
+    await advance(7000);
+    expect(screen.getByRole('timer')).toHaveTextContent('GO!');
+    expect(start).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(remainingText()).toBe('2:59');
+  });
+
+  it('stores each tap with the elapsed seconds + 1, in tap order', async () => {
+    const survey = riverSurvey();
+    renderCount({ survey });
+    await advance(8000 + 4000);
+    const hard = screen.getByRole('button', { name: 'Hard, 0' });
+    await touch(hard, 100);
+    await touch(hard, 100);
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Hard, 2' })).toBeOnTheScreen();
+    const stored = JSON.parse((await AsyncStorage.getItem('@Surveys/ongoing')) ?? 'null');
+    expect(stored.results.hard).toBe(2);
+    expect(stored.totalSeconds).toBe(6);
+    expect(stored.status).toBe('in progress');
+  });
+});
+
+describe('stopping', () => {
+  const stopTitle = 'Are you sure you want to stop?';
+
+  it('Cancel continues the count', async () => {
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    expect(dialogsTitled(stopTitle)).toHaveLength(1);
+    expect(dialogsTitled(stopTitle)[0][2].map((button) => button.text)).toEqual([
+      'Cancel',
+      'Stop Survey',
+    ]);
+    const held = remainingText();
+    await advance(3000);
+    expect(remainingText()).toBe(held);
+    await pressDialogButton(stopTitle, 'Cancel');
+    await advance(1000);
+    expect(remainingText()).not.toBe(held);
+  });
+
+  it.each([
+    ['river', 'probe.Home'],
+    ['ocean', 'probe.OceanSurveyLocationEnd'],
+  ] as const)('Stop Survey finishes a %s count and opens %s', async (surveyType, target) => {
+    const survey = new Survey({ type: surveyType, duration: 10, surveyorID: 'u1' });
+    const finish = jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey, surveyType });
+    await advance(20_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    expect(finish).toHaveBeenCalledWith(14);
+    expect(screen.getByTestId(target)).toBeOnTheScreen();
+  });
+
+  it('a new survey stopped in its countdown is dropped, not stored', async () => {
+    const survey = riverSurvey();
+    const finish = jest.spyOn(survey, 'finish');
+    renderCount({ survey });
+    await advance(3000);
+    await pressBack();
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    expect(finish).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@Surveys/ongoing')).toBeNull();
+    expect(await AsyncStorage.getItem('@Surveys/completed')).toBeNull();
+    expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
+  });
+
+  it('a resumed survey stopped in its countdown keeps its stored seconds', async () => {
+    const survey = riverSurvey({ totalSeconds: 120, status: 'in progress', results: { hard: 2 } });
+    const finish = jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey });
+    await advance(2000);
+    await pressBack();
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    expect(finish).toHaveBeenCalledWith(120);
+  });
+
+  it('a failing finish leaves the screen paused; the stop can be asked again', async () => {
+    const survey = riverSurvey();
+    const finish = jest
+      .spyOn(survey, 'finish')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockResolvedValue(survey);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderCount({ survey });
+    await advance(20_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('count.screen')).toBeOnTheScreen();
+    const held = remainingText();
+    await advance(5000);
+    expect(remainingText()).toBe(held);
+    await pressBack();
+    expect(dialogsTitled(stopTitle)).toHaveLength(2);
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    expect(finish).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('a failing finish at time-out is tried again on the next tick', async () => {
+    const survey = riverSurvey({ duration: 1 });
+    const finish = jest
+      .spyOn(survey, 'finish')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockResolvedValue(survey);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderCount({ survey });
+    await advance(68_000);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('probe.SurveyEdit')).toBeNull();
+    await advance(1000);
+    expect(finish).toHaveBeenCalledTimes(2);
+    expect(finish).toHaveBeenLastCalledWith(61);
+    expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('an end asked for while an end is under way is ignored', async () => {
+    const survey = riverSurvey({ duration: 1 });
+    let settle: (value: Survey) => void = () => undefined;
+    const finish = jest
+      .spyOn(survey, 'finish')
+      .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    renderCount({ survey });
+    await advance(68_000);
+    await pressBack();
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    await advance(3000);
+    expect(finish).toHaveBeenCalledTimes(1);
+    await act(async () => settle(survey));
+    expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving and returning to the app', () => {
+  const pausedTitle = 'Your survey was paused';
+
+  it('iOS: leaving shows the pause dialog once; the count holds until Continue', async () => {
+    Platform.OS = 'ios';
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    await appGoes('active', 'inactive');
+    await appGoes('inactive', 'background');
+    await appGoes('background', 'active');
+    expect(dialogsTitled(pausedTitle)).toHaveLength(1);
+    expect(dialogsTitled(pausedTitle)[0][1]).toBe(
+      'Press continue to pick up the survey where you left off.',
+    );
+    const held = remainingText();
+    await advance(5000);
+    expect(remainingText()).toBe(held);
+    await pressDialogButton(pausedTitle, 'Continue');
+    await advance(1000);
+    expect(remainingText()).not.toBe(held);
+  });
+
+  it('iOS: leaving while already paused shows no pause dialog', async () => {
+    Platform.OS = 'ios';
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await appGoes('active', 'background');
+    expect(dialogsTitled(pausedTitle)).toHaveLength(0);
+  });
+
+  it('Android: leaving holds without a dialog, returning resumes, even behind the stop dialog', async () => {
+    Platform.OS = 'android';
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await appGoes('active', 'background');
+    const held = remainingText();
+    await advance(3000);
+    expect(remainingText()).toBe(held);
+    await appGoes('background', 'active');
+    await advance(2000);
+    expect(remainingText()).not.toBe(held);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screens over the count', () => {
+  it('Info pauses and opens SurveyInfo; the back key there opens the stop dialog', async () => {
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+    expect(screen.getByTestId('probe.SurveyInfo')).toBeOnTheScreen();
+    await pressBack();
+    expect(screen.getByTestId('probe.SurveyInfo')).toBeOnTheScreen();
+    expect(dialogsTitled('Are you sure you want to stop?')).toHaveLength(1);
+  });
+
+  it('the category screen: two undos and a tap all reach the board; back key asks to stop', async () => {
+    const survey = new Survey({
+      type: 'ocean',
+      duration: 10,
+      surveyorID: 'u1',
+      results: { 'hard.crate': 3 },
+    });
+    const decrement = jest.spyOn(survey, 'decrement');
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Hard, 3' }));
+    const crate = await screen.findByRole('button', { name: 'Crate/Basket, 3' });
+    await pressBack();
+    expect(screen.getByRole('button', { name: 'Crate/Basket, 3' })).toBeOnTheScreen();
+    expect(dialogsTitled('Are you sure you want to stop?')).toHaveLength(1);
+    await pressDialogButton('Are you sure you want to stop?', 'Cancel');
+
+    await touch(crate, 3000);
+    await touch(screen.getByRole('button', { name: 'Crate/Basket, 2' }), 3000);
+    expect(decrement).toHaveBeenCalledTimes(2);
+    await touch(screen.getByRole('button', { name: 'Bucket, 0' }), 3000);
+    expect(decrement).toHaveBeenCalledTimes(2);
+    await touch(screen.getByRole('button', { name: 'Crate/Basket, 1' }), 100);
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Hard, 2' })).toBeOnTheScreen();
+    expect(survey.results['hard.crate']).toBe(2);
+  });
+
+  it('two quick taps on the category screen count one item', async () => {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Soft, 0' }));
+    const bag = await screen.findByRole('button', { name: 'Bag, 0' });
+    fireEvent.press(bag);
+    fireEvent.press(bag);
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'Soft, 1' })).toBeOnTheScreen();
+  });
+});
+
+describe('modes', () => {
+  it('test mode: TEST, unlabelled Info and Stop, 60 s, no record, board counts to the review', async () => {
+    renderCount({ survey: null });
+    // The countdown layer is modal: nothing under it is reachable.
+    expect(screen.queryByRole('button', { name: 'Info' })).toBeNull();
+    await advance(8000);
+    expect(screen.getByText('TEST')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Info' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeOnTheScreen();
+    expect(screen.queryByText('INFO')).toBeNull();
+    expect(screen.queryByText('STOP')).toBeNull();
+    expect(remainingText()).toBe('0:59');
+    await touch(screen.getByRole('button', { name: 'Hard, 0' }), 100);
+    await advance(60_000);
+    expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe.survey')).toHaveTextContent('none');
+    expect(screen.getByTestId('probe.results')).toHaveTextContent('{"hard":1}');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['river', 'probe.Home'],
+    ['ocean', 'probe.OceanSurveyLocationEnd'],
+  ] as const)('test mode: a %s stop opens %s', async (surveyType, target) => {
+    renderCount({ survey: null, surveyType });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await pressDialogButton('Are you sure you want to stop?', 'Stop Survey');
+    expect(screen.getByTestId(target)).toBeOnTheScreen();
+  });
+
+  it('read-only: no overlay, no header bar, no counting; the back key opens Home', async () => {
+    const survey = riverSurvey({
+      status: 'completed',
+      endedAt: '2024-05-01T09:30:00.000Z',
+      results: { hard: 4 },
+    });
+    renderCount({ survey, type: 'readOnly' });
+    expect(screen.queryByTestId('count.countdown')).toBeNull();
+    expect(screen.queryByTestId('count.header')).toBeNull();
+    await touch(screen.getByRole('button', { name: 'Hard, 4' }), 100);
+    await advance(5000);
+    expect(screen.getByRole('button', { name: 'Hard, 4' })).toBeOnTheScreen();
+    await appGoes('active', 'background');
+    expect(dialog).not.toHaveBeenCalled();
+    await pressBack();
+    expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
+  });
+
+  it('read-only ocean categories still open, read-only', async () => {
+    const survey = new Survey({ type: 'ocean', status: 'completed', results: { 'foam.other': 2 } });
+    renderCount({ survey, surveyType: 'ocean', type: 'readOnly' });
+    fireEvent.press(screen.getByRole('button', { name: 'Foam, 2' }));
+    const other = await screen.findByRole('button', { name: 'Other <50cm, 2' });
+    await touch(other, 100);
+    expect(screen.getByRole('button', { name: 'Other <50cm, 2' })).toBeOnTheScreen();
+  });
+
+  it('a continued ocean record whose count is over goes on to its end position', async () => {
+    const survey = new Survey({
+      type: 'ocean',
+      duration: 10,
+      status: 'in progress',
+      totalSeconds: 601,
+      endedAt: '2024-05-01T09:30:00.000Z',
+    });
+    const start = jest.spyOn(survey, 'start');
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    expect(screen.getByTestId('probe.OceanSurveyLocationEnd')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe.survey')).toHaveTextContent(String(survey.clientId));
+    expect(start).not.toHaveBeenCalled();
+  });
+});
