@@ -1,0 +1,1 @@
+export const BENCH_PORT = Number(process.env.BENCH_WEB_PORT ?? 8091);
