@@ -27,7 +27,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/')],
   config: {
     screens: {
-      Authenticated: { screens: { Home: 'home' } },
+      Authenticated: {
+        screens: {
+          Home: 'home',
+          // Without a query a guide opens as it does from Home's start button, before a survey.
+          OceanHowItWorks: { path: 'guide/ocean', parse: { isSurvey: (v) => v === 'true' } },
+          RiverHowItWorks: { path: 'guide/river', parse: { isSurvey: (v) => v === 'true' } },
+        },
+      },
     },
   },
   getPathFromState: (state, options) => defaultGetPathFromState(withoutParams(state), options),

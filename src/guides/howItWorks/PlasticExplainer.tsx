@@ -1,0 +1,49 @@
+import { Image, View } from 'react-native';
+
+import { H5, IS_TABLET, P, stylesCommon, stylesHowItWorks as s } from '../../ui';
+import type { ExplainerRow } from './explainers';
+import { VerdictCaption } from './VerdictCaption';
+
+const TABLET_CELLS_PER_LINE = 4;
+// The catalogue holds no key for the verdict words of example photographs.
+const VERDICT_YES = 'Yes';
+const VERDICT_NO = 'No';
+
+/** One debris category of a guide: its title, examples in words, icon and example photographs. */
+export function PlasticExplainer({ item }: { item: ExplainerRow }) {
+  const testID = `guide.explainer.${item.id}`;
+  return (
+    <View style={stylesCommon.section} testID={testID}>
+      <H5 style={s.explainerTitle}>{item.title}</H5>
+      <P>{item.description}</P>
+      <View style={s.explainerBar}>
+        <Image source={item.image} style={s.explainerIcon} />
+        <P style={s.explainerLabel}>{item.titleShort}</P>
+      </View>
+      <View style={s.explainerGrid}>
+        {item.items.map((example, index) => (
+          <View
+            key={index}
+            style={[
+              s.explainerCell,
+              IS_TABLET && index % TABLET_CELLS_PER_LINE !== TABLET_CELLS_PER_LINE - 1
+                ? s.explainerCellGap
+                : null,
+            ]}
+            testID={`${testID}.photo`}
+          >
+            <View style={s.explainerPhoto}>
+              <Image source={example.image} style={s.fill} resizeMode="cover" />
+            </View>
+            {example.isGood === undefined ? null : (
+              <VerdictCaption
+                good={example.isGood}
+                label={example.isGood ? VERDICT_YES : VERDICT_NO}
+              />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
