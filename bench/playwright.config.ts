@@ -7,6 +7,8 @@ import { BENCH_PORT } from './port';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.bench.ts',
+  // The sync merge benchmark runs under jest (bench/jest.bench.config.js).
+  testIgnore: '**/syncMerge.bench.ts',
   workers: 1,
   timeout: 180_000,
   reporter: [['list']],

@@ -1,6 +1,7 @@
 // One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
 // not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
 import { logger } from '../app/logger';
+import { SurveyApi } from '../service/surveyApi';
 import { StoreKeys } from '../store/keys';
 import { LocalStore } from '../store/localStore';
 import { withCompletedSurveysLock } from './completedSurveysLock';
@@ -18,6 +19,8 @@ import {
   type SurveyStatus,
   type SurveyType,
 } from './surveyDocument';
+import { recordFromSyncSurvey, splitHistory, syncedIds, mergeHistory } from './surveySync';
+import { toUploadDocument } from './surveyUpload';
 
 export type { SurveyDocument, SurveyRecord, SurveyStatus, SurveyType } from './surveyDocument';
 
@@ -77,6 +80,9 @@ async function storeCompleted(doc: SurveyDocument): Promise<void> {
   }
 }
 
+/** The running history exchange; at most one runs at a time. */
+let exchange: { surveyorID: string; promise: Promise<boolean> } | null = null;
+
 export class Survey {
   type?: SurveyType;
   /** Identity on the device and at the service: creation time in ms since 1970 UTC. */
@@ -113,21 +119,24 @@ export class Survey {
 
   constructor(record: SurveyRecord = {}) {
     this.clientId = Date.now();
-    for (const [key, value] of Object.entries(record)) {
+    // Keys, not entries: a long history builds thousands of surveys, and this loop is their cost.
+    const fields = record as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
       // A field named like a method (or __proto__) would replace the survey's behaviour.
       if (key in Survey.prototype) continue;
-      (this as Record<string, unknown>)[key] = value;
+      (this as Record<string, unknown>)[key] = fields[key];
     }
     this.status = record.status || 'pending';
     for (const field of TIME_FIELDS) {
       const value = record[field];
-      if (isUnreadableTime(value)) {
+      const time = readTime(value);
+      if (time === undefined && isUnreadableTime(value)) {
         logger.report(
           `Survey ${this.clientId}: unreadable ${field}, treated as absent`,
           new Error(`Unreadable time in ${field}`),
         );
       }
-      this[field] = readTime(value);
+      this[field] = time;
     }
     this.totalSeconds = record.totalSeconds ?? 0;
     this.results = record.results
@@ -236,6 +245,45 @@ export class Survey {
     return doc as SurveyDocument;
   }
 
+  // --- Service.
+
+  /**
+   * Names the place, sends the upload document and, when the service accepts it, stamps
+   * uploadedAt and stores the survey. A refusal (or a request that cannot be sent) leaves the
+   * survey as it was, place name included, and gives nothing.
+   */
+  async upload(): Promise<this | undefined> {
+    const previousName = this.locationName;
+    await this.findLocationName();
+    const uploadedName = this.locationName;
+    let accepted = false;
+    try {
+      accepted = await SurveyApi.uploadSurvey(JSON.stringify(toUploadDocument(this)));
+    } finally {
+      if (!accepted && this.locationName === uploadedName) this.locationName = previousName;
+    }
+    if (!accepted) return undefined;
+    this.uploadedAt = new Date();
+    return this.persist();
+  }
+
+  /**
+   * Exchanges `surveyorID`'s history with the service and uploads the surveys it reports missing;
+   * true when it reported any. A call for the same surveyor while one runs joins it; a call for
+   * another surveyor waits for it to end, then runs its own.
+   */
+  static async syncWithBackend(surveyorID: string): Promise<boolean> {
+    while (exchange) {
+      if (exchange.surveyorID === surveyorID) return exchange.promise;
+      await exchange.promise.catch(() => undefined);
+    }
+    const promise: Promise<boolean> = exchangeHistory(surveyorID).finally(() => {
+      if (exchange?.promise === promise) exchange = null;
+    });
+    exchange = { surveyorID, promise };
+    return promise;
+  }
+
   // --- Place naming.
 
   /** Names the start position; a name that cannot be found leaves locationName as it is. */
@@ -324,4 +372,54 @@ export class Survey {
     }
     return parsed.record.surveyorID === surveyorID ? new Survey(parsed.record) : undefined;
   }
+}
+
+/**
+ * The history exchange. Nothing is written unless the sync answer passed its checks. The rewrite
+ * reads the list again inside the lock, so a completed persist that landed while the request ran
+ * is kept; the lock is released before the uploads, whose persists take it themselves.
+ */
+async function exchangeHistory(surveyorID: string): Promise<boolean> {
+  const before = splitHistory(await LocalStore.get(StoreKeys.completedSurveys), surveyorID);
+  for (const error of before.unreadable) {
+    logger.report('Skipped an unreadable completed survey', error);
+  }
+  const ids = syncedIds(before.mine);
+  const { surveys, missingIds } = await SurveyApi.sync(ids.ocean, ids.river);
+
+  const received: SurveyDocument[] = [];
+  for (const survey of surveys) {
+    // Stored, it would sit outside this surveyor's history and be added again at every exchange.
+    if (survey.user_identifier != null && survey.user_identifier !== surveyorID) {
+      logger.report(
+        "The sync answer holds another user's survey; it was left out",
+        new Error(`Survey ${survey.client_survey_id} belongs to another user`),
+      );
+      continue;
+    }
+    received.push(new Survey(recordFromSyncSurvey(survey, surveyorID)).toData());
+  }
+
+  const merged = await withCompletedSurveysLock(async () => {
+    const current = await LocalStore.get(StoreKeys.completedSurveys);
+    const history = splitHistory(current, surveyorID);
+    if (history.notAList) {
+      logger.report(
+        'Stored completed surveys are not a list; replacing them',
+        new Error(`"@Surveys/completed" held a value of kind ${typeof current}`),
+      );
+    }
+    const list = mergeHistory(history.mine, received);
+    // Other users' surveys and unreadable entries go back exactly as they were stored.
+    await LocalStore.save(StoreKeys.completedSurveys, [...list.map((e) => e.doc), ...history.rest]);
+    return list;
+  });
+
+  if (missingIds.length === 0) return false;
+  const missing = new Set(missingIds);
+  for (const entry of merged) {
+    // A survey the service just sent is one it holds; only local surveys are uploaded.
+    if (!entry.received && missing.has(entry.clientId)) await new Survey(entry.doc).upload();
+  }
+  return true;
 }

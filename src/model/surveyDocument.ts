@@ -112,10 +112,38 @@ const storedSurveySchema = z.looseObject({
   surveyorID: z.string().nullish(),
 });
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A quick yes for what storedSurveySchema surely accepts, so that reading a long history does
+ * not run the schema once per entry. It may say no to a readable entry (the schema then decides),
+ * never yes to an unreadable one.
+ */
+function surelyReadable(value: unknown): boolean {
+  if (!isPlainRecord(value)) return false;
+  const { clientId, results, totalSeconds, surveyorID } = value;
+  if (!Number.isSafeInteger(clientId) || (clientId as number) <= 0) return false;
+  if (totalSeconds != null && !Number.isFinite(totalSeconds)) return false;
+  if (surveyorID != null && typeof surveyorID !== 'string') return false;
+  if (results == null) return true;
+  if (!isPlainRecord(results)) return false;
+  for (const type in results) {
+    if (!Object.prototype.hasOwnProperty.call(results, type)) continue;
+    const count = results[type];
+    if (!Number.isSafeInteger(count) || (count as number) < 0) return false;
+  }
+  return true;
+}
+
 /** The stored value as a survey record, or the reason it cannot be one. */
 export function parseStoredSurvey(
   value: unknown,
 ): { ok: true; record: SurveyRecord } | { ok: false; error: Error } {
+  if (surelyReadable(value)) return { ok: true, record: value as SurveyRecord };
   const parsed = storedSurveySchema.safeParse(value);
   if (parsed.success) return { ok: true, record: value as SurveyRecord };
   return { ok: false, error: new Error(`Unreadable survey document: ${parsed.error.message}`) };

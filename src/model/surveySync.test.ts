@@ -1,0 +1,435 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { reportError, reportMessage } from '../app/crashReporter';
+import { AuthService } from '../service/authService';
+import { StoreKeys } from '../store/keys';
+import { LocalStore } from '../store/localStore';
+import { withCompletedSurveysLock } from './completedSurveysLock';
+import { reverseGeocode } from './geocoder';
+import { Survey, type SurveyDocument } from './survey';
+import { mergeHistory, type HistoryEntry } from './surveySync';
+
+jest.mock('./geocoder');
+jest.mock('../app/crashReporter');
+
+const T0 = '2024-05-01T09:30:00.000Z';
+const T1 = '2024-05-01T09:40:00.000Z';
+const T2 = '2024-05-01T10:00:00.000Z';
+const NOW = '2024-05-02T08:00:00.000Z';
+const day = (d: number) => `2024-04-${String(d).padStart(2, '0')}T12:00:00.000Z`;
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets every chain of promises that can move on do so. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+function answer(status: number, body: unknown = {}): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, ok: status >= 200 && status <= 299, text: async () => text } as Response;
+}
+
+const groups = (ocean: unknown[] = [], river: unknown[] = [], missing: unknown[][] = [[], []]) => [
+  { type: 'ocean', surveys: ocean, missing_ids: missing[0] },
+  { type: 'river', surveys: river, missing_ids: missing[1] },
+];
+
+function local(fields: Partial<SurveyDocument> = {}): SurveyDocument {
+  return {
+    type: 'river',
+    clientId: 1,
+    surveyorID: 'u1',
+    locationLatitude: 52,
+    locationLongitude: 4.5,
+    status: 'completed',
+    startedAt: T0,
+    totalSeconds: 300,
+    updatedAt: day(1),
+    results: { hard: 1 },
+    ...fields,
+  };
+}
+
+/** A survey as the service sends it: every member present, null where it has no value. */
+function remote(fields: Record<string, unknown> = {}) {
+  return {
+    type: 'ocean',
+    client_survey_id: 500,
+    user_identifier: 'u1',
+    location_name: 'Pier',
+    latitude: 51.5,
+    longitude: -4.2,
+    duration: null,
+    accuracy: 8,
+    started_at: T0,
+    ended_at: T1,
+    total_seconds: 600,
+    first_entry_at: T2,
+    last_entry_at: T1,
+    results: [{ 'hard.crate': 2 }],
+    bridgeSize: null,
+    bridgePosition: null,
+    bridgeHeight: null,
+    flowVelocity: null,
+    sea_state: '2',
+    cloud_coverage: 'light',
+    vessel_speed: '5',
+    platform_height: '3-6',
+    end_latitude: 51.6,
+    end_longitude: -4.3,
+    end_accuracy: 9,
+    ...fields,
+  };
+}
+
+const fetchMock = jest.fn();
+let onSync: (body: string) => Response | Promise<Response>;
+let onUpload: (body: string) => Response | Promise<Response>;
+
+const calls = (path: string) =>
+  fetchMock.mock.calls.filter(([url]) => String(url).endsWith(path)).map(([, init]) => init.body);
+const syncBodies = () => calls('/sync/') as string[];
+const uploadedIds = () => calls('/upload/').map((body) => JSON.parse(body).survey_id);
+
+const store = (list: unknown) => LocalStore.save(StoreKeys.completedSurveys, list);
+const completed = async () =>
+  ((await LocalStore.get(StoreKeys.completedSurveys)) ?? []) as SurveyDocument[];
+const byId = async (id: number) => (await completed()).find((d) => d.clientId === id);
+
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: new Date(NOW),
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval'],
+  });
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(AuthService, 'headers').mockResolvedValue({ 'Content-Type': 'application/json' });
+  jest.mocked(reverseGeocode).mockResolvedValue([{ street: 'Quay St', city: 'Cork', country: '' }]);
+  global.fetch = fetchMock;
+  fetchMock.mockImplementation(async (url: string, init: RequestInit) =>
+    url.endsWith('/sync/') ? onSync(String(init.body)) : onUpload(String(init.body)),
+  );
+  onSync = () => answer(200, groups());
+  onUpload = () => answer(200, '{"created":true}');
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the sync request', () => {
+  it('sends two empty groups from a device without completed surveys', async () => {
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(false);
+    expect(syncBodies()).toEqual([
+      '[{"type":"ocean","synced_ids":[]},{"type":"river","synced_ids":[]}]',
+    ]);
+  });
+
+  it("sends only the surveyor's readable surveys, by type, newest first", async () => {
+    await store([
+      local({ clientId: 1, updatedAt: day(1) }),
+      local({ clientId: 2, updatedAt: day(3), type: 'ocean' }),
+      local({ clientId: 3, updatedAt: day(2) }),
+      local({ clientId: 4, updatedAt: day(5), surveyorID: 'u2' }),
+      local({ clientId: 5, updatedAt: day(4), type: 'ocean' }),
+      { clientId: '6', surveyorID: 'u1' },
+    ]);
+    await Survey.syncWithBackend('u1');
+    expect(JSON.parse(syncBodies()[0])).toEqual([
+      { type: 'ocean', synced_ids: [5, 2] },
+      { type: 'river', synced_ids: [3, 1] },
+    ]);
+  });
+});
+
+describe('the merge', () => {
+  it('adds a received survey that is not on the device, mapped field by field', async () => {
+    onSync = () => answer(200, groups([remote()]));
+    await Survey.syncWithBackend('u1');
+    expect(await completed()).toEqual([
+      {
+        type: 'ocean',
+        clientId: 500,
+        surveyorID: 'u1',
+        locationName: 'Pier',
+        locationLatitude: 51.5,
+        locationLongitude: -4.2,
+        duration: null,
+        locationAccuracyInMeters: 8,
+        status: 'pending',
+        startedAt: T0,
+        endedAt: T1,
+        totalSeconds: 600,
+        uploadedAt: T2,
+        updatedAt: T1,
+        results: { 'hard.crate': 2 },
+        bridgeSize: null,
+        bridgePosition: null,
+        bridgeHeight: null,
+        flowVelocity: null,
+        seaState: '2',
+        cloudCoverage: 'light',
+        vesselSpeed: '5',
+        platformHeight: '3-6',
+        endLocationLatitude: 51.6,
+        endLocationLongitude: -4.3,
+        endLocationAccuracyInMeters: 9,
+      },
+    ]);
+  });
+
+  it('takes the camel-case river answers and a group type for an untyped survey', async () => {
+    const river = remote({
+      type: undefined,
+      bridgeSize: 'large',
+      bridgePosition: 'center',
+      bridgeHeight: 'high',
+      flowVelocity: 'fast',
+      sea_state: null,
+    });
+    onSync = () => answer(200, groups([], [river]));
+    await Survey.syncWithBackend('u1');
+    expect(await byId(500)).toMatchObject({
+      type: 'river',
+      bridgeSize: 'large',
+      bridgePosition: 'center',
+      bridgeHeight: 'high',
+      flowVelocity: 'fast',
+      seaState: null,
+    });
+  });
+
+  it('replaces the local survey with the same identifier whole, in its place', async () => {
+    await store([
+      local({ clientId: 1, updatedAt: day(2), results: { hard: 9 } }),
+      local({ clientId: 2 }),
+    ]);
+    onSync = () =>
+      answer(200, groups([], [remote({ type: 'river', client_survey_id: 1, results: [] })]));
+    await Survey.syncWithBackend('u1');
+    const list = await completed();
+    expect(list.map((d) => d.clientId)).toEqual([1, 2]);
+    expect(list[0]).toMatchObject({
+      status: 'pending',
+      totalSeconds: 600,
+      results: {},
+      uploadedAt: T2,
+    });
+  });
+
+  it('merges the count maps member by member in array order', async () => {
+    onSync = () => answer(200, groups([remote({ results: [{ hard: 2 }, { soft: 1, hard: 3 }] })]));
+    await Survey.syncWithBackend('u1');
+    expect((await byId(500))?.results).toEqual({ hard: 3, soft: 1 });
+  });
+
+  it("writes other users' surveys and unreadable entries back exactly as stored", async () => {
+    const others = [
+      { ...local({ clientId: 8, surveyorID: 'u2' }), extra: 'kept' },
+      { note: 'no identity' },
+      'text',
+    ];
+    await store([local({ clientId: 1 }), ...others]);
+    onSync = () => answer(200, groups([remote()]));
+    await Survey.syncWithBackend('u1');
+    expect(await completed()).toEqual([
+      local({ clientId: 1 }),
+      expect.objectContaining({ clientId: 500 }),
+      ...others,
+    ]);
+  });
+
+  it("fills in the surveyor of a survey without one and leaves out another user's", async () => {
+    onSync = () =>
+      answer(
+        200,
+        groups([
+          remote({ client_survey_id: 1, user_identifier: null }),
+          remote({ client_survey_id: 2, user_identifier: 'u2' }),
+        ]),
+      );
+    await Survey.syncWithBackend('u1');
+    expect((await completed()).map((d) => [d.clientId, d.surveyorID])).toEqual([[1, 'u1']]);
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a stored value that is not a list', async () => {
+    await store({ not: 'a list' });
+    onSync = () => answer(200, groups([remote()]));
+    await Survey.syncWithBackend('u1');
+    expect((await completed()).map((d) => d.clientId)).toEqual([500]);
+  });
+
+  it('keeps one entry per identifier when the answer repeats one', () => {
+    const mine: HistoryEntry[] = [{ clientId: 1, doc: local({ clientId: 1 }), updated: 0 }];
+    const received = [
+      local({ clientId: 1, totalSeconds: 5 }),
+      local({ clientId: 1, totalSeconds: 6 }),
+    ];
+    expect(mergeHistory(mine, received).map((e) => [e.clientId, e.doc.totalSeconds])).toEqual([
+      [1, 6],
+    ]);
+  });
+});
+
+describe('uploads of missing surveys', () => {
+  beforeEach(() =>
+    store([
+      local({ clientId: 1, updatedAt: day(1) }),
+      local({ clientId: 2, updatedAt: day(2) }),
+      local({ clientId: 3, updatedAt: day(3) }),
+    ]),
+  );
+
+  it('uploads the named surveys one after the other, newest first, and gives true', async () => {
+    onSync = () => answer(200, groups([], [], [[], [1, 2]]));
+    const answers = [deferred<Response>(), deferred<Response>()];
+    onUpload = () => answers[calls('/upload/').length - 1].promise;
+    const result = Survey.syncWithBackend('u1');
+    await settle();
+    expect(uploadedIds()).toEqual([2]);
+    answers[0].resolve(answer(200));
+    await settle();
+    expect(uploadedIds()).toEqual([2, 1]);
+    answers[1].resolve(answer(200));
+    await expect(result).resolves.toBe(true);
+    expect(await byId(1)).toMatchObject({ uploadedAt: NOW, locationName: 'Quay St, Cork' });
+    expect(await byId(2)).toMatchObject({ uploadedAt: NOW });
+    expect(await byId(3)).not.toHaveProperty('uploadedAt');
+  });
+
+  it('gives false without missing identifiers, even when surveys were received', async () => {
+    onSync = () => answer(200, groups([remote()]));
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(false);
+    expect(uploadedIds()).toEqual([]);
+  });
+
+  it('gives true when the missing identifiers name no survey on the device', async () => {
+    onSync = () => answer(200, groups([], [], [[99], []]));
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+    expect(uploadedIds()).toEqual([]);
+  });
+
+  it('goes on after a refused upload, which keeps no upload time and is reported', async () => {
+    onSync = () => answer(200, groups([], [], [[], [3, 1]]));
+    onUpload = (body) => answer(JSON.parse(body).survey_id === 3 ? 201 : 200, '{"created":true}');
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+    expect(uploadedIds()).toEqual([3, 1]);
+    expect(await byId(3)).not.toHaveProperty('uploadedAt');
+    expect(await byId(1)).toMatchObject({ uploadedAt: NOW });
+    expect(reportMessage).toHaveBeenCalledWith(
+      'Failed uploading survey. Backend response: {"created":true}',
+    );
+  });
+
+  it('ends the exchange at an upload that cannot be sent, keeping the earlier ones', async () => {
+    onSync = () => answer(200, groups([], [], [[], [1, 2, 3]]));
+    const offline = new TypeError('Network request failed');
+    onUpload = (body) => {
+      if (JSON.parse(body).survey_id === 2) throw offline;
+      return answer(200);
+    };
+    await expect(Survey.syncWithBackend('u1')).rejects.toBe(offline);
+    expect(uploadedIds()).toEqual([3, 2]);
+    expect(await byId(3)).toMatchObject({ uploadedAt: NOW });
+    expect(await byId(1)).not.toHaveProperty('uploadedAt');
+  });
+
+  it('does not send back a survey that the service also sent', async () => {
+    onSync = () =>
+      answer(200, groups([], [remote({ type: 'river', client_survey_id: 2 })], [[], [2]]));
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+    expect(uploadedIds()).toEqual([]);
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
+  });
+});
+
+describe('a failed sync', () => {
+  it.each([
+    ['a refusal', () => answer(500, '{"error":"internal"}')],
+    ['a body that is not JSON', () => answer(200, '<html>')],
+    ['an object instead of the groups', () => answer(200, { surveys: [] })],
+    ['a text identifier', () => answer(200, groups([], [remote({ client_survey_id: '123' })]))],
+    [
+      'a text missing identifier',
+      () => answer(200, JSON.stringify(groups()).replace('[]', '["123"]')),
+    ],
+  ])('on %s leaves the store byte for byte as it was', async (_, reply) => {
+    await store([
+      local({ clientId: 123, results: { hard: 4 } }),
+      local({ clientId: 9, surveyorID: 'u2' }),
+    ]);
+    const before = await AsyncStorage.getItem(StoreKeys.completedSurveys);
+    onSync = reply;
+    await expect(Survey.syncWithBackend('u1')).rejects.toThrow('Failed to sync with backend.');
+    expect(await AsyncStorage.getItem(StoreKeys.completedSurveys)).toBe(before);
+    expect(uploadedIds()).toEqual([]);
+  });
+
+  it('is not remembered: the next exchange sends a new request', async () => {
+    onSync = () => answer(503);
+    await expect(Survey.syncWithBackend('u1')).rejects.toThrow();
+    onSync = () => answer(200, groups());
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(false);
+    expect(syncBodies()).toHaveLength(2);
+  });
+});
+
+describe('overlaps', () => {
+  beforeEach(() => store([local({ clientId: 1 }), local({ clientId: 2 })]));
+
+  it('keeps a review edit stored while the sync request was out', async () => {
+    const reply = deferred<Response>();
+    onSync = () => reply.promise;
+    const exchange = Survey.syncWithBackend('u1');
+    await settle();
+    await new Survey(local({ clientId: 2 })).increment('soft');
+    reply.resolve(answer(200, groups([remote({ client_survey_id: 7 })])));
+    await exchange;
+    expect((await byId(2))?.results).toEqual({ hard: 1, soft: 1 });
+    expect(await byId(7)).toBeDefined();
+  });
+
+  it('keeps a review edit that took the lock before the rewrite did', async () => {
+    const gate = deferred<void>();
+    const held = withCompletedSurveysLock(() => gate.promise);
+    const edit = new Survey(local({ clientId: 2 })).increment('soft');
+    const exchange = Survey.syncWithBackend('u1');
+    await settle();
+    gate.resolve();
+    await Promise.all([held, edit, exchange]);
+    expect((await byId(2))?.results).toEqual({ hard: 1, soft: 1 });
+  });
+
+  it('joins a running exchange of the same surveyor', async () => {
+    const reply = deferred<Response>();
+    onSync = () => reply.promise;
+    const first = Survey.syncWithBackend('u1');
+    const second = Survey.syncWithBackend('u1');
+    await settle();
+    reply.resolve(answer(200, groups([], [], [[5], []])));
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(syncBodies()).toHaveLength(1);
+  });
+
+  it("runs another surveyor's exchange after the running one", async () => {
+    const reply = deferred<Response>();
+    onSync = () => reply.promise;
+    const first = Survey.syncWithBackend('u1');
+    const second = Survey.syncWithBackend('u2');
+    await settle();
+    expect(syncBodies()).toHaveLength(1);
+    onSync = () => answer(200, groups());
+    reply.resolve(answer(200, groups()));
+    await Promise.all([first, second]);
+    expect(syncBodies()).toHaveLength(2);
+  });
+});

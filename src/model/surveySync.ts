@@ -1,0 +1,137 @@
+// The pieces of the history exchange that need no Survey object: reading a surveyor's entries out
+// of the stored list, the response's form turned into a survey record, and the merge by clientId.
+// Stored entries that are not the surveyor's readable surveys are carried through untouched.
+import type { SyncSurvey } from '../service/surveyApi';
+import type { CountMap } from './debris';
+import {
+  parseStoredSurvey,
+  readTime,
+  type SurveyDocument,
+  type SurveyRecord,
+} from './surveyDocument';
+
+/** One of the surveyor's stored surveys, as stored. */
+export type HistoryEntry = { clientId: number; doc: SurveyDocument; updated: number | undefined };
+
+export type History = {
+  /** The surveyor's readable surveys, newest updatedAt first (ties in stored order, none last). */
+  mine: HistoryEntry[];
+  /** Everything else as stored: other users' surveys and unreadable entries. */
+  rest: unknown[];
+  unreadable: Error[];
+  /** The stored value was there but not a list (it counts as an empty history). */
+  notAList: boolean;
+};
+
+function newestFirst(a: HistoryEntry, b: HistoryEntry): number {
+  if (a.updated === b.updated) return 0;
+  if (a.updated === undefined) return 1;
+  if (b.updated === undefined) return -1;
+  return b.updated - a.updated;
+}
+
+/** Splits the stored "@Surveys/completed" value; the same reading as getAllCompletedSurveys. */
+export function splitHistory(stored: unknown, surveyorID: string): History {
+  if (!Array.isArray(stored)) {
+    return { mine: [], rest: [], unreadable: [], notAList: stored !== null };
+  }
+  const mine: HistoryEntry[] = [];
+  const rest: unknown[] = [];
+  const unreadable: Error[] = [];
+  for (const entry of stored) {
+    const parsed = parseStoredSurvey(entry);
+    if (!parsed.ok) {
+      unreadable.push(parsed.error);
+      rest.push(entry);
+    } else if (parsed.record.surveyorID === surveyorID) {
+      const doc = entry as SurveyDocument;
+      mine.push({ clientId: doc.clientId, doc, updated: readTime(doc.updatedAt)?.getTime() });
+    } else {
+      rest.push(entry);
+    }
+  }
+  // Array.prototype.sort is stable, so equal times keep their stored order.
+  return { mine: mine.sort(newestFirst), rest, unreadable, notAList: false };
+}
+
+/** The identifiers of the sync request, each type in list order; untyped surveys count as river. */
+export function syncedIds(mine: readonly HistoryEntry[]): { ocean: number[]; river: number[] } {
+  const ocean: number[] = [];
+  const river: number[] = [];
+  for (const entry of mine) (entry.doc.type === 'ocean' ? ocean : river).push(entry.clientId);
+  return { ocean, river };
+}
+
+/** The response's count maps merged in array order; a later member replaces an earlier one. */
+export function mergeResults(parts: readonly CountMap[]): CountMap {
+  // fromEntries defines own members, so an odd key such as "__proto__" stays a plain count.
+  return Object.fromEntries(parts.flatMap((part) => Object.entries(part)));
+}
+
+/**
+ * A received survey as a record for the Survey constructor. It carries no status (so it is
+ * "pending"). A survey without user_identifier is the exchanging surveyor's: the service answers
+ * each user with that user's surveys, and without it the survey would fall out of the history.
+ */
+export function recordFromSyncSurvey(survey: SyncSurvey, surveyorID: string): SurveyRecord {
+  return {
+    type: survey.type,
+    clientId: survey.client_survey_id,
+    surveyorID: survey.user_identifier ?? surveyorID,
+    locationName: survey.location_name,
+    locationLatitude: survey.latitude,
+    locationLongitude: survey.longitude,
+    duration: survey.duration,
+    locationAccuracyInMeters: survey.accuracy,
+    startedAt: survey.started_at,
+    endedAt: survey.ended_at,
+    totalSeconds: survey.total_seconds,
+    uploadedAt: survey.first_entry_at,
+    updatedAt: survey.last_entry_at,
+    results: mergeResults(survey.results),
+    bridgeSize: survey.bridgeSize,
+    bridgePosition: survey.bridgePosition,
+    bridgeHeight: survey.bridgeHeight,
+    flowVelocity: survey.flowVelocity,
+    seaState: survey.sea_state,
+    cloudCoverage: survey.cloud_coverage,
+    vesselSpeed: survey.vessel_speed,
+    platformHeight: survey.platform_height,
+    endLocationLatitude: survey.end_latitude,
+    endLocationLongitude: survey.end_longitude,
+    endLocationAccuracyInMeters: survey.end_accuracy,
+  };
+}
+
+export type MergedEntry = { clientId: number; doc: SurveyDocument; received: boolean };
+
+/**
+ * The surveyor's list with the received documents merged in, in one pass over each: a received
+ * one takes the place of the local one with its clientId (the first, should there be two),
+ * otherwise it joins at the end. A later received copy of the same id replaces an earlier one.
+ */
+export function mergeHistory(
+  mine: readonly HistoryEntry[],
+  received: readonly SurveyDocument[],
+): MergedEntry[] {
+  const merged: MergedEntry[] = mine.map(({ clientId, doc }) => ({
+    clientId,
+    doc,
+    received: false,
+  }));
+  const at = new Map<number, number>();
+  merged.forEach((entry, index) => {
+    if (!at.has(entry.clientId)) at.set(entry.clientId, index);
+  });
+  for (const doc of received) {
+    const entry: MergedEntry = { clientId: doc.clientId, doc, received: true };
+    const index = at.get(doc.clientId);
+    if (index === undefined) {
+      at.set(doc.clientId, merged.length);
+      merged.push(entry);
+    } else {
+      merged[index] = entry;
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,210 @@
+import { reportError, reportMessage } from '../app/crashReporter';
+import { AuthService } from './authService';
+import { REQUEST_TIMEOUT_MS, SurveyApi } from './surveyApi';
+
+jest.mock('../app/crashReporter');
+
+const TOKEN = 'secret-access-token';
+const AUTH_HEADERS = {
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${TOKEN}`,
+} as const;
+const SYNC_URL = 'http://127.0.0.1:8787/river_ocean/sync/';
+const UPLOAD_URL = 'http://127.0.0.1:8787/river_ocean/upload/';
+
+const fetchMock = jest.fn();
+let warn: jest.SpyInstance;
+
+function answer(status: number, body: unknown): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, ok: status >= 200 && status <= 299, text: async () => text } as Response;
+}
+
+function survey(fields: Record<string, unknown> = {}) {
+  return { client_survey_id: 1, user_identifier: 'u1', results: [{ hard: 1 }], ...fields };
+}
+
+const groups = (ocean: unknown[] = [], river: unknown[] = [], missing: unknown[][] = [[], []]) => [
+  { type: 'ocean', surveys: ocean, missing_ids: missing[0] },
+  { type: 'river', surveys: river, missing_ids: missing[1] },
+];
+
+async function rejection(promise: Promise<unknown>): Promise<Error> {
+  return promise.then(
+    () => {
+      throw new Error('expected a rejection');
+    },
+    (error: Error) => error,
+  );
+}
+
+/** Nothing that was logged or reported carries the token. */
+function expectNoTokenLeaked(): void {
+  const sent = [
+    ...warn.mock.calls,
+    ...jest.mocked(reportError).mock.calls,
+    ...jest.mocked(reportMessage).mock.calls,
+  ];
+  for (const args of sent) {
+    for (const arg of args) expect(String(arg) + JSON.stringify(arg ?? null)).not.toContain(TOKEN);
+  }
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  global.fetch = fetchMock;
+  jest.spyOn(AuthService, 'headers').mockResolvedValue({ ...AUTH_HEADERS });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  expectNoTokenLeaked();
+  jest.restoreAllMocks();
+});
+
+describe('sync', () => {
+  it('posts both groups, ocean first, with the headers of AuthService', async () => {
+    fetchMock.mockResolvedValue(answer(200, groups()));
+    await SurveyApi.sync([3, 2], [1]);
+    expect(AuthService.headers).toHaveBeenCalledWith();
+    expect(fetchMock).toHaveBeenCalledWith(SYNC_URL, {
+      method: 'POST',
+      headers: AUTH_HEADERS,
+      body: '[{"type":"ocean","synced_ids":[3,2]},{"type":"river","synced_ids":[1]}]',
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  it('sends no Authorization header when no token is available', async () => {
+    jest.spyOn(AuthService, 'headers').mockResolvedValue({ 'Content-Type': 'application/json' });
+    fetchMock.mockResolvedValue(answer(200, groups()));
+    await SurveyApi.sync([], []);
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it("flattens the groups in order, adding the group's type unless a survey has its own", async () => {
+    fetchMock.mockResolvedValue(
+      answer(
+        200,
+        groups(
+          [survey({ client_survey_id: 1 }), survey({ client_survey_id: 2, type: 'river' })],
+          [survey({ client_survey_id: 3, type: null })],
+          [[10, 11], [12]],
+        ),
+      ),
+    );
+    const { surveys, missingIds } = await SurveyApi.sync([], []);
+    expect(surveys.map((s) => [s.client_survey_id, s.type])).toEqual([
+      [1, 'ocean'],
+      [2, 'river'],
+      [3, 'river'],
+    ]);
+    expect(missingIds).toEqual([10, 11, 12]);
+  });
+
+  it.each([200, 201, 299])('takes status %i as success', async (status) => {
+    fetchMock.mockResolvedValue(answer(status, groups([], [], [[5], []])));
+    await expect(SurveyApi.sync([5], [])).resolves.toEqual({ surveys: [], missingIds: [5] });
+  });
+
+  it.each([
+    [199, '{"error":"x"}'],
+    [300, '{"error":"x"}'],
+    [401, '{"error":"unauthorized"}'],
+    [500, '<html>internal error</html>'],
+  ])('fails on status %i, logging the body without a crash report', async (status, body) => {
+    fetchMock.mockResolvedValue(answer(status, body));
+    const error = await rejection(SurveyApi.sync([], []));
+    expect(error.message).toBe('Failed to sync with backend.');
+    expect(String(error)).toBe('Error: Failed to sync with backend.');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(body), '');
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>ok</html>'],
+    ['an object instead of the groups', { surveys: [] }],
+    ['a text identifier', groups([survey({ client_survey_id: '123' })])],
+    ['a text missing identifier', groups([], [], [['123'], []])],
+    ['a fractional identifier', groups([], [], [[1.5], []])],
+    ['results that are not a list', groups([survey({ results: { hard: 1 } })])],
+    ['no results', groups([survey({ results: undefined })])],
+    ['a negative count', groups([survey({ results: [{ hard: -1 }] })])],
+    ['an unknown group type', [{ type: 'lake', surveys: [], missing_ids: [] }]],
+    ['a group without missing_ids', [{ type: 'ocean', surveys: [] }]],
+    ['a time that is a number', groups([survey({ started_at: 5 })])],
+  ])('fails on %s at status 200 and reports it', async (_, body) => {
+    fetchMock.mockResolvedValue(answer(200, body));
+    const error = await rejection(SurveyApi.sync([], []));
+    expect(error.message).toBe('Failed to sync with backend.');
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a request that cannot be sent on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(offline);
+    await expect(SurveyApi.sync([], [])).rejects.toBe(offline);
+  });
+});
+
+describe('an unanswered request', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Like fetch: rejects once its signal aborts.
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        ),
+    );
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sync', () => SurveyApi.sync([], [])],
+    ['uploadSurvey', () => SurveyApi.uploadSurvey('{}')],
+  ])('%s rejects after REQUEST_TIMEOUT_MS, not before', async (_, call) => {
+    const outcome = jest.fn();
+    call().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(new Error('Aborted'));
+  });
+});
+
+describe('uploadSurvey', () => {
+  const body = '{"survey_id":1,"version":1}';
+
+  it('posts the body as given and takes status 200 as acceptance', async () => {
+    fetchMock.mockResolvedValue(answer(200, '{"created":true}'));
+    await expect(SurveyApi.uploadSurvey(body)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledWith(UPLOAD_URL, {
+      method: 'POST',
+      headers: AUTH_HEADERS,
+      body,
+      signal: expect.any(AbortSignal),
+    });
+    expect(reportMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [201, '{"created":true}'],
+    [400, '{"error":"bad_request"}'],
+    [500, 'not json at all'],
+  ])('takes status %i as a refusal, reporting the body', async (status, answerBody) => {
+    fetchMock.mockResolvedValue(answer(status, answerBody));
+    await expect(SurveyApi.uploadSurvey(body)).resolves.toBe(false);
+    const message = `Failed uploading survey. Backend response: ${answerBody}`;
+    expect(reportMessage).toHaveBeenCalledWith(message);
+    expect(warn).toHaveBeenCalledWith(message, '');
+  });
+
+  it('passes a request that cannot be sent on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(offline);
+    await expect(SurveyApi.uploadSurvey(body)).rejects.toBe(offline);
+    expect(reportMessage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,200 @@
+// The survey service's two requests. A request that cannot be sent rejects with fetch's error
+// unchanged; a sync answer is checked in full before it is handed on, so bad input writes nothing.
+// Request headers carry the token: they are never logged.
+import { z } from 'zod';
+
+import { reportMessage } from '../app/crashReporter';
+import { logger } from '../app/logger';
+import { SURVEY_SERVICE_BASE_URL } from '../app/settings';
+import { AuthService } from './authService';
+
+export const SYNC_URL = `${SURVEY_SERVICE_BASE_URL}/sync/`;
+export const UPLOAD_URL = `${SURVEY_SERVICE_BASE_URL}/upload/`;
+
+/** The message of every failed sync; String(error) reads "Error: Failed to sync with backend." */
+export const SYNC_FAILED_MESSAGE = 'Failed to sync with backend.';
+export const UPLOAD_REFUSED_MESSAGE = 'Failed uploading survey. Backend response: ';
+
+/**
+ * A request still unanswered after this long is aborted and rejects like one that could not be
+ * sent: without it a hung request would hold the single running exchange, and Home, for good.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** Refusal bodies may be whole error pages; the log keeps their start. */
+const LOGGED_BODY_LIMIT = 2000;
+
+const surveyType = z.enum(['ocean', 'river']);
+// Identifiers are JSON numbers: a text of digits is not an identifier.
+const surveyId = z.number().int().positive();
+const text = z.string().nullish();
+const num = z.number().nullish();
+const counts = z.record(z.string(), z.number().int().nonnegative());
+
+const syncSurvey = z.object({
+  type: surveyType.nullish(),
+  client_survey_id: surveyId,
+  user_identifier: text,
+  location_name: text,
+  latitude: num,
+  longitude: num,
+  duration: num,
+  accuracy: num,
+  // Unreadable times are the record's affair (reported and read as absent there).
+  started_at: text,
+  ended_at: text,
+  total_seconds: z.number().nonnegative().nullish(),
+  first_entry_at: text,
+  last_entry_at: text,
+  // Required: a received survey replaces the local one whole, counts included.
+  results: z.array(counts),
+  bridgeSize: text,
+  bridgePosition: text,
+  bridgeHeight: text,
+  flowVelocity: text,
+  sea_state: text,
+  cloud_coverage: text,
+  vessel_speed: text,
+  platform_height: text,
+  end_latitude: num,
+  end_longitude: num,
+  end_accuracy: num,
+});
+
+const syncResponse = z.array(
+  z.object({ type: surveyType, surveys: z.array(syncSurvey), missing_ids: z.array(surveyId) }),
+);
+
+/** A survey of the sync response; `type` is its own or else its group's. */
+export type SyncSurvey = Omit<z.infer<typeof syncSurvey>, 'type'> & {
+  type: z.infer<typeof surveyType>;
+};
+
+export type SyncResult = { surveys: SyncSurvey[]; missingIds: number[] };
+
+export type SyncOutcome =
+  | { kind: 'ok'; result: SyncResult }
+  /** Status outside 200–299. */
+  | { kind: 'refused'; status: number; body: string }
+  /** Success status, but a body that is not JSON or not of the documented shape. */
+  | { kind: 'malformed'; status: number; error: Error };
+
+export type UploadOutcome =
+  { kind: 'accepted' } | { kind: 'refused'; status: number; body: string };
+
+function excerpt(body: string): string {
+  return body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…` : body;
+}
+
+function readJson(body: string): { ok: true; value: unknown } | { ok: false; error: Error } {
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/** Names where the answer went wrong, never the values found there. */
+function describeIssues(error: z.ZodError): string {
+  const paths = error.issues.slice(0, 10).map((issue) => issue.path.join('.') || '(body)');
+  const more = error.issues.length > 10 ? ` and ${error.issues.length - 10} more` : '';
+  return `${paths.join(', ')}${more}`;
+}
+
+/** POSTs `body` and reads the answer with `read`, both within REQUEST_TIMEOUT_MS. */
+async function post<T>(url: string, body: string, read: (response: Response) => Promise<T>) {
+  const requestHeaders = await AuthService.headers();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: requestHeaders,
+      body,
+      signal: controller.signal,
+    });
+    return await read(response);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function flatten(groups: z.infer<typeof syncResponse>): SyncResult {
+  const surveys: SyncSurvey[] = [];
+  const missingIds: number[] = [];
+  for (const group of groups) {
+    for (const survey of group.surveys)
+      surveys.push({ ...survey, type: survey.type ?? group.type });
+    missingIds.push(...group.missing_ids);
+  }
+  return { surveys, missingIds };
+}
+
+/** The sync request as an outcome to switch on; rejects only when it cannot be sent. */
+export async function requestSync(
+  oceanIds: readonly number[],
+  riverIds: readonly number[],
+): Promise<SyncOutcome> {
+  const body = JSON.stringify([
+    { type: 'ocean', synced_ids: oceanIds },
+    { type: 'river', synced_ids: riverIds },
+  ]);
+  const { status, answer } = await post(SYNC_URL, body, async (response) => ({
+    status: response.status,
+    answer: await response.text(),
+  }));
+  if (status < 200 || status > 299) return { kind: 'refused', status, body: answer };
+  const json = readJson(answer);
+  if (!json.ok) {
+    return {
+      kind: 'malformed',
+      status,
+      error: new Error(`Sync answer is not JSON (status ${status})`),
+    };
+  }
+  const parsed = syncResponse.safeParse(json.value);
+  if (!parsed.success) {
+    const where = describeIssues(parsed.error);
+    return { kind: 'malformed', status, error: new Error(`Malformed sync answer: ${where}`) };
+  }
+  return { kind: 'ok', result: flatten(parsed.data) };
+}
+
+/** The upload request as an outcome; only status 200 is an acceptance (201 included refuses). */
+export async function requestUpload(bodyText: string): Promise<UploadOutcome> {
+  return post(UPLOAD_URL, bodyText, async (response): Promise<UploadOutcome> => {
+    if (response.status === 200) return { kind: 'accepted' };
+    return { kind: 'refused', status: response.status, body: await response.text() };
+  });
+}
+
+export const SurveyApi = {
+  /**
+   * Sends the device's identifiers (ocean first) and gives the service's surveys and missing
+   * identifiers, each flattened in response order. Any answer but a 2xx of the documented shape
+   * fails with SYNC_FAILED_MESSAGE; a malformed 2xx answer is also reported.
+   */
+  async sync(oceanIds: readonly number[], riverIds: readonly number[]): Promise<SyncResult> {
+    const outcome = await requestSync(oceanIds, riverIds);
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.result;
+      case 'refused':
+        logger.warn(`Sync refused with status ${outcome.status}: ${excerpt(outcome.body)}`);
+        throw new Error(SYNC_FAILED_MESSAGE, { cause: { status: outcome.status } });
+      case 'malformed':
+        logger.report('The survey service sent a sync answer of the wrong shape', outcome.error);
+        throw new Error(SYNC_FAILED_MESSAGE, { cause: outcome.error });
+    }
+  },
+
+  /** True only for status 200; a refusal is reported with the body and gives false. */
+  async uploadSurvey(bodyText: string): Promise<boolean> {
+    const outcome = await requestUpload(bodyText);
+    if (outcome.kind === 'accepted') return true;
+    const message = UPLOAD_REFUSED_MESSAGE + outcome.body;
+    reportMessage(message);
+    logger.warn(message);
+    return false;
+  },
+};
