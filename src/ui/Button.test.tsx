@@ -25,6 +25,18 @@ describe('Button', () => {
     expect(screen.getByText('Save')).toHaveStyle({ color, textTransform: 'uppercase' });
   });
 
+  it.each<[ButtonType, string]>([
+    ['primary', 'white'],
+    ['secondaryAlternativeRounded', '#003755'],
+  ])('%s: the icon takes the label colour %s', (type, color) => {
+    render(
+      <Button type={type} icon={{ uri: 'icon.png' }}>
+        Save
+      </Button>,
+    );
+    expect(screen.getByTestId('button.icon')).toHaveStyle({ tintColor: color });
+  });
+
   it.each<[ButtonType, object]>([
     ['buttonRounded', { borderRadius: 99 }],
     ['secondary', { borderWidth: 1, borderColor: '#7F9BAA' }],

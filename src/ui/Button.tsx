@@ -1,7 +1,9 @@
 import {
   Image,
   Pressable,
+  StyleSheet,
   Text,
+  type ColorValue,
   type ImageSourcePropType,
   type PressableProps,
   type StyleProp,
@@ -42,6 +44,10 @@ const TYPE_STYLES: Record<ButtonType, [ViewStyle, TextStyle]> = {
   link: [s.link, s.linkLabel],
 };
 
+function labelColor(labelStyle: StyleProp<TextStyle>): ColorValue | undefined {
+  return StyleSheet.flatten(labelStyle)?.color;
+}
+
 export function Button({
   children,
   type = 'primary',
@@ -73,7 +79,8 @@ export function Button({
       {icon ? (
         <Image
           source={icon}
-          style={[s.icon, size === 'large' && s.iconLarge]}
+          // Icons take the label's colour, so one drawing serves light and dark buttons.
+          style={[s.icon, size === 'large' && s.iconLarge, { tintColor: labelColor(labelStyle) }]}
           testID="button.icon"
         />
       ) : null}

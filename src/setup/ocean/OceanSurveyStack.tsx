@@ -1,7 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PendingScreen } from '../../app/navigation/PendingScreen';
+import { OceanSurveyCountCategoryScreen } from '../../counting/OceanSurveyCountCategoryScreen';
+import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
 import type { OceanSurveyParamList } from '../../app/navigation/types';
+import { OceanSurveyLocationEndScreen } from '../location/OceanSurveyLocationEndScreen';
+import { OceanSurveyLocationScreen } from '../location/OceanSurveyLocationScreen';
+import { OceanSurveyLocationEndManualScreen } from '../manual/OceanSurveyLocationEndManualScreen';
+import { OceanSurveyLocationManualScreen } from '../manual/OceanSurveyLocationManualScreen';
+import { SurveyEditScreen } from '../SurveyEditScreen';
 import {
   countCategoryHeader,
   endLocationHeader,
@@ -11,38 +17,49 @@ import {
   questionHeader,
   timeHeader,
 } from '../surveyHeaders';
+import { OceanSurveyCloudCoverageScreen } from './OceanSurveyCloudCoverageScreen';
+import { OceanSurveyEndScreen } from './OceanSurveyEndScreen';
+import { OceanSurveyHeightScreen } from './OceanSurveyHeightScreen';
+import { OceanSurveySeaStateScreen } from './OceanSurveySeaStateScreen';
+import { OceanSurveySpeedScreen } from './OceanSurveySpeedScreen';
+import { OceanSurveyStartScreen } from './OceanSurveyStartScreen';
+import { OceanSurveyTimeScreen } from './OceanSurveyTimeScreen';
 
 const Stack = createStackNavigator<OceanSurveyParamList>();
 
 export function OceanSurveyStack() {
   return (
     <Stack.Navigator screenOptions={questionHeader}>
-      <Stack.Screen name="OceanSurveyTime" component={PendingScreen} options={timeHeader} />
-      <Stack.Screen name="OceanSurveySeaState" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveyCloudCoverage" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveySpeed" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveyHeight" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveyLocation" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveyLocationManual" component={PendingScreen} />
-      <Stack.Screen name="OceanSurveyStart" component={PendingScreen} options={pictureHeader} />
-      <Stack.Screen name="SurveyCount" component={PendingScreen} options={noHeader} />
+      <Stack.Screen name="OceanSurveyTime" component={OceanSurveyTimeScreen} options={timeHeader} />
+      <Stack.Screen name="OceanSurveySeaState" component={OceanSurveySeaStateScreen} />
+      <Stack.Screen name="OceanSurveyCloudCoverage" component={OceanSurveyCloudCoverageScreen} />
+      <Stack.Screen name="OceanSurveySpeed" component={OceanSurveySpeedScreen} />
+      <Stack.Screen name="OceanSurveyHeight" component={OceanSurveyHeightScreen} />
+      <Stack.Screen name="OceanSurveyLocation" component={OceanSurveyLocationScreen} />
+      <Stack.Screen name="OceanSurveyLocationManual" component={OceanSurveyLocationManualScreen} />
+      <Stack.Screen
+        name="OceanSurveyStart"
+        component={OceanSurveyStartScreen}
+        options={pictureHeader}
+      />
+      <Stack.Screen name="SurveyCount" component={SurveyCountScreen} options={noHeader} />
       <Stack.Screen
         name="OceanSurveyCountCategory"
-        component={PendingScreen}
+        component={OceanSurveyCountCategoryScreen}
         options={({ route }) => countCategoryHeader(route.params)}
       />
-      <Stack.Screen name="SurveyEdit" component={PendingScreen} options={noHeader} />
+      <Stack.Screen name="SurveyEdit" component={SurveyEditScreen} options={noHeader} />
       <Stack.Screen
         name="OceanSurveyLocationEnd"
-        component={PendingScreen}
+        component={OceanSurveyLocationEndScreen}
         options={endLocationHeader}
       />
       <Stack.Screen
         name="OceanSurveyLocationEndManual"
-        component={PendingScreen}
+        component={OceanSurveyLocationEndManualScreen}
         options={endLocationManualHeader}
       />
-      <Stack.Screen name="OceanSurveyEnd" component={PendingScreen} options={noHeader} />
+      <Stack.Screen name="OceanSurveyEnd" component={OceanSurveyEndScreen} options={noHeader} />
     </Stack.Navigator>
   );
 }

@@ -1,33 +1,47 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PendingScreen } from '../../app/navigation/PendingScreen';
+import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
 import type { RiverSurveyParamList } from '../../app/navigation/types';
+import { RiverSurveyLocationScreen } from '../location/RiverSurveyLocationScreen';
+import { SurveyEditScreen } from '../SurveyEditScreen';
 import { noHeader, pictureHeader, questionHeader, timeHeader } from '../surveyHeaders';
+import { RiverSurveyBridgeDirectionScreen } from './RiverSurveyBridgeDirectionScreen';
+import { RiverSurveyBridgeHeightScreen } from './RiverSurveyBridgeHeightScreen';
+import { RiverSurveyBridgeLocationScreen } from './RiverSurveyBridgeLocationScreen';
+import { RiverSurveyBridgeSizeScreen } from './RiverSurveyBridgeSizeScreen';
+import { RiverSurveyEndScreen } from './RiverSurveyEndScreen';
+import { RiverSurveyFlowVelocityScreen } from './RiverSurveyFlowVelocityScreen';
+import { RiverSurveyStartScreen } from './RiverSurveyStartScreen';
+import { RiverSurveyTimeScreen } from './RiverSurveyTimeScreen';
 
 const Stack = createStackNavigator<RiverSurveyParamList>();
 
 export function RiverSurveyStack() {
   return (
     <Stack.Navigator screenOptions={questionHeader}>
-      <Stack.Screen name="RiverSurveyTime" component={PendingScreen} options={timeHeader} />
-      <Stack.Screen name="RiverSurveyLocation" component={PendingScreen} />
-      <Stack.Screen name="RiverSurveyBridgeSize" component={PendingScreen} />
+      <Stack.Screen name="RiverSurveyTime" component={RiverSurveyTimeScreen} options={timeHeader} />
+      <Stack.Screen name="RiverSurveyLocation" component={RiverSurveyLocationScreen} />
+      <Stack.Screen name="RiverSurveyBridgeSize" component={RiverSurveyBridgeSizeScreen} />
       <Stack.Screen
         name="RiverSurveyBridgeDirection"
-        component={PendingScreen}
+        component={RiverSurveyBridgeDirectionScreen}
         options={pictureHeader}
       />
       <Stack.Screen
         name="RiverSurveyBridgeLocation"
-        component={PendingScreen}
+        component={RiverSurveyBridgeLocationScreen}
         options={pictureHeader}
       />
-      <Stack.Screen name="RiverSurveyBridgeHeight" component={PendingScreen} />
-      <Stack.Screen name="RiverSurveyFlowVelocity" component={PendingScreen} />
-      <Stack.Screen name="RiverSurveyStart" component={PendingScreen} options={pictureHeader} />
-      <Stack.Screen name="SurveyCount" component={PendingScreen} options={noHeader} />
-      <Stack.Screen name="SurveyEdit" component={PendingScreen} options={noHeader} />
-      <Stack.Screen name="RiverSurveyEnd" component={PendingScreen} options={noHeader} />
+      <Stack.Screen name="RiverSurveyBridgeHeight" component={RiverSurveyBridgeHeightScreen} />
+      <Stack.Screen name="RiverSurveyFlowVelocity" component={RiverSurveyFlowVelocityScreen} />
+      <Stack.Screen
+        name="RiverSurveyStart"
+        component={RiverSurveyStartScreen}
+        options={pictureHeader}
+      />
+      <Stack.Screen name="SurveyCount" component={SurveyCountScreen} options={noHeader} />
+      <Stack.Screen name="SurveyEdit" component={SurveyEditScreen} options={noHeader} />
+      <Stack.Screen name="RiverSurveyEnd" component={RiverSurveyEndScreen} options={noHeader} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A signed-in user, stored as the sign-in stores it, who has dismissed the tab hint and asked not
+// to see the guide again, so Home's start button shows and opens the flow at its time screen.
+const profile = {
+  displayName: 'Ada Tester',
+  uid: 'auth0|ada',
+  photoURL: '',
+  email: 'ada@example.org',
+};
+const END = { latitude: 51.98, longitude: -4.1, accuracy: 25 };
+
+/** Home's Ocean tab, then its start button or its test-survey card. */
+async function openOceanFlow(page: Page, test = false) {
+  await page.addInitScript((user) => {
+    window.localStorage.setItem('user', JSON.stringify(user));
+    window.localStorage.setItem('@Hint/hideOceanHowTo', 'true');
+    window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
+  }, profile);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Ocean/ }).click();
+  const entry = test
+    ? page.getByRole('button', { name: /^Test survey/ })
+    : page.getByRole('button', { name: 'Start new Ocean Survey' });
+  await entry.filter({ visible: true }).click();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function answerOceanQuestions(page: Page) {
+  await expect(heading(page, 'What is the sea state?')).toBeVisible();
+  await button(page, 'Stronger, 7 Beaufort or more').click();
+  await expect(heading(page, 'What is the cloud coverage?')).toBeVisible();
+  await button(page, 'Very cloudy, 75-100%').click();
+  await expect(heading(page, 'What is the vessel speed on average?')).toBeVisible();
+  await button(page, '< 1 Knots').click();
+  await expect(heading(page, 'What is the platform height above sealevel?')).toBeVisible();
+  await button(page, '0 – 3 m').click();
+  await expect(heading(page, 'Your location')).toBeVisible();
+}
+
+test.use({ geolocation: END, permissions: ['geolocation'] });
+
+test.describe('ocean survey', () => {
+  test('typed DMS start, a count stopped early and a GPS end store a completed survey', async ({
+    page,
+  }) => {
+    await openOceanFlow(page);
+    await expect(heading(page, 'Pick your survey duration')).toBeVisible();
+    await button(page, '20 minutes').click();
+    await answerOceanQuestions(page);
+
+    await button(page, 'Enter coordinates manually').click();
+    await expect(heading(page, 'Enter coordinates manually')).toBeVisible();
+    await button(page, 'DMS').click();
+    const fields = (label: string) => page.getByLabel(label, { exact: true });
+    await expect(button(page, 'Save')).toBeDisabled();
+    for (const [i, [d, m, s]] of [
+      ['51', '55', '12'],
+      ['4', '28', '1'],
+    ].entries()) {
+      await fields('Degrees (°)').nth(i).fill(d);
+      await fields('Minutes (′)').nth(i).fill(m);
+      await fields('Seconds (″)').nth(i).fill(s);
+    }
+    // North and west are chosen from the start.
+    await button(page, 'Save').click();
+    // Named by its coordinates, rounded down to four decimals (51.91999… gives 51.9199).
+    await expect(page.getByText('51.9199, -4.467')).toBeVisible();
+    await expect(
+      page.getByText('20 minutes', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+
+    await button(page, 'Start').click();
+    await page.clock.runFor(8_000);
+    await expect(page.getByTestId('count.countdown')).toBeHidden();
+    await page.clock.runFor(30_000);
+    await button(page, 'Stop').click();
+    await button(page, 'Stop Survey').click();
+
+    await expect(heading(page, 'Your current location')).toBeVisible();
+    await expect(button(page, 'Back')).toHaveCount(0);
+    const ongoing = await page.evaluate(() => window.localStorage.getItem('@Surveys/ongoing'));
+    expect(JSON.parse(ongoing ?? 'null')).toMatchObject({ status: 'in progress' });
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText('Thank you for helping us')).toBeVisible();
+
+    const [survey] = await page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem('@Surveys/completed') ?? '[]'),
+    );
+    expect(survey).toMatchObject({
+      type: 'ocean',
+      status: 'completed',
+      seaState: '>6',
+      cloudCoverage: 'very cloudy',
+      vesselSpeed: '<1',
+      platformHeight: '0-3',
+      endLocationLatitude: END.latitude,
+      endLocationLongitude: END.longitude,
+      endLocationAccuracyInMeters: END.accuracy,
+    });
+    expect(survey.locationLatitude).toBeCloseTo(51.92, 10);
+    expect(survey.locationLongitude).toBeCloseTo(-(4 + 28 / 60 + 1 / 3600), 10);
+    expect(survey).not.toHaveProperty('locationAccuracyInMeters');
+    expect(await page.evaluate(() => window.localStorage.getItem('@Surveys/ongoing'))).toBeNull();
+
+    await button(page, 'Continue').click();
+    await expect(page).toHaveURL(/\/home(\/\w+)?$/);
+  });
+
+  test('a test survey shows the badges, takes the end position and stores nothing', async ({
+    page,
+  }) => {
+    await openOceanFlow(page, true);
+    await expect(page.getByRole('heading', { name: 'TEST' })).toBeVisible();
+    await answerOceanQuestions(page);
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText('1 minute', { exact: true })).toBeVisible();
+    await button(page, 'Start').click();
+    await page.clock.runFor(8_000 + 61_000);
+    await expect(heading(page, 'Change your survey?')).toBeVisible();
+    await button(page, 'Skip').click();
+    await expect(heading(page, 'Your current location')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TEST' })).toBeVisible();
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText('This is the end')).toBeVisible();
+    const keys = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(keys.filter((key) => key.startsWith('@Surveys/'))).toEqual([]);
+  });
+});

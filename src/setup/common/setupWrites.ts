@@ -1,0 +1,38 @@
+// The set-up's write rules. Each function gives a new set-up made from the one the caller read;
+// nothing changes a set-up in place, so every write replaces the whole holder value.
+import type { SurveySetup } from '../../app/contexts';
+
+/** The river time screen: a new set-up that carries only the bridge sequence over. */
+export function beginRiverSetup(
+  previous: SurveySetup,
+  surveyorID: string | undefined,
+  duration: number,
+): SurveySetup {
+  const setup: SurveySetup = { surveyorID, duration, isTestSurvey: false };
+  if (previous.surveyCount !== undefined) setup.surveyCount = previous.surveyCount;
+  return setup;
+}
+
+/** The ocean time screen: a new set-up; the river bridge sequence is dropped as well. */
+export function beginOceanSetup(surveyorID: string | undefined, duration: number): SurveySetup {
+  return { surveyorID, duration, isTestSurvey: false };
+}
+
+/** What Home's test-survey card writes: every other field stays as it is. */
+export function withTestSurvey(setup: SurveySetup): SurveySetup {
+  return { ...setup, duration: 1, isTestSurvey: true };
+}
+
+/** Typed start coordinates: the name is looked up again, the earlier accuracy stays. */
+export function withTypedStartPosition(
+  setup: SurveySetup,
+  latitude: number,
+  longitude: number,
+): SurveySetup {
+  return { ...setup, locationName: '', locationLatitude: latitude, locationLongitude: longitude };
+}
+
+/** The duration shown on the start screens: 1 when the set-up has none. */
+export function durationMinutes(setup: SurveySetup): number {
+  return setup.duration ?? 1;
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+
+import { useSurvey } from '../../app/contexts';
+import { Survey } from '../../model/survey';
+
+/**
+ * Names the set-up's start position while the start screen is shown. A name arrives later; it
+ * is written only while the set-up still holds the coordinates it belongs to and no name, into
+ * the set-up as it is then, so a change made in the meantime is never undone.
+ */
+export function useSurveyAddress(): void {
+  const [setup, setSetup] = useSurvey();
+  const latest = useRef(setup);
+  useEffect(() => {
+    latest.current = setup;
+  }, [setup]);
+
+  const { locationName, locationLatitude: latitude, locationLongitude: longitude } = setup;
+  useEffect(() => {
+    // A coordinate of exactly 0 counts as absent.
+    if (locationName || !latitude || !longitude) return;
+    let live = true;
+    Survey.getAddressFromCoordsAsync(latitude, longitude).then((name) => {
+      const current = latest.current;
+      if (
+        !live ||
+        !name ||
+        current.locationName ||
+        current.locationLatitude !== latitude ||
+        current.locationLongitude !== longitude
+      ) {
+        return;
+      }
+      const next = { ...current, locationName: name };
+      latest.current = next;
+      setSetup(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [locationName, latitude, longitude, setSetup]);
+}

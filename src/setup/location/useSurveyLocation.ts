@@ -1,0 +1,170 @@
+// One position fix per request, with the waiting display's counter and the permission state.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSurvey } from '../../app/contexts';
+import { logger } from '../../app/logger';
+import type { SurveyType } from '../../model/survey';
+import { getCurrentFix, requestLocationPermission, type FixAccuracy } from '../positioning';
+import { surveyCountAfterRiverFix } from '../river/bridgeSequence';
+import { openAppSettings } from '../systemSettings';
+
+export const INITIAL_COUNTDOWN = 14;
+const LAST_TICK = 15;
+/** From this tick on, later requests of the screen ask for balanced accuracy. */
+const BALANCED_FROM_TICK = 11;
+const TICK_MS = 1000;
+
+export type OnFix = (latitude: number, longitude: number, accuracy?: number) => unknown;
+
+export type SurveyLocation = {
+  hasNoPermissions: boolean;
+  isWaitingForLocation: boolean;
+  countdown: number;
+  /** The last request failed without a fix (location services off, no signal). */
+  hasFailed: boolean;
+  requestGPS: () => void;
+  openSettings: () => void;
+};
+
+/**
+ * Asks for the permission, takes one fix and hands it on: into the set-up (start screens), then
+ * to `onFinish`, which is not waited for. A fix that arrives after its screen was left, or while
+ * another screen lies over it (typed coordinates), is dropped: the observer has moved on.
+ */
+export function useSurveyLocation(
+  onFinish: OnFix,
+  isEndLocation = false,
+  surveyType?: SurveyType,
+): SurveyLocation {
+  const [setup, setSetup] = useSurvey();
+  const [isWaitingForLocation, setIsWaitingForLocation] = useState(false);
+  const [hasNoPermissions, setHasNoPermissions] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [countdown, setCountdown] = useState(INITIAL_COUNTDOWN);
+  const isFocused = useIsFocused();
+
+  const accuracy = useRef<FixAccuracy>('best');
+  const busy = useRef(false);
+  const live = useRef(true);
+  const focused = useRef(isFocused);
+  const latestSetup = useRef(setup);
+  const latestOnFinish = useRef(onFinish);
+
+  useEffect(() => {
+    latestSetup.current = setup;
+    latestOnFinish.current = onFinish;
+    focused.current = isFocused;
+  });
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The waiting display: the k-th tick shows 15 - k; the tick that shows 0 is the last.
+  useEffect(() => {
+    if (!isWaitingForLocation) return;
+    let tick = 0;
+    const timer = setInterval(() => {
+      tick += 1;
+      setCountdown(LAST_TICK - tick);
+      if (tick === BALANCED_FROM_TICK) accuracy.current = 'balanced';
+      if (tick >= LAST_TICK) clearInterval(timer);
+    }, TICK_MS);
+    return () => {
+      clearInterval(timer);
+      setCountdown(INITIAL_COUNTDOWN);
+    };
+  }, [isWaitingForLocation]);
+
+  const takeFix = useCallback(async () => {
+    let answer: string;
+    try {
+      answer = await requestLocationPermission();
+    } catch (error) {
+      logger.report('Could not ask for the location permission', error);
+      if (live.current) setHasFailed(true);
+      return;
+    }
+    if (!live.current) return;
+    setIsWaitingForLocation(true);
+    if (answer !== 'granted') {
+      setHasNoPermissions(true);
+      setIsWaitingForLocation(false);
+      return;
+    }
+    setHasNoPermissions(false);
+
+    let fix;
+    try {
+      fix = await getCurrentFix(accuracy.current);
+    } catch (error) {
+      // Expected in the field (location services off, no signal): no crash report.
+      logger.warn('The position request failed', error);
+      if (live.current) {
+        setHasFailed(true);
+        setIsWaitingForLocation(false);
+      }
+      return;
+    }
+    if (!live.current) return;
+    if (!focused.current) {
+      setIsWaitingForLocation(false);
+      return;
+    }
+
+    // An accuracy of 0 or none is absent.
+    const fixAccuracy = fix.accuracy !== undefined && fix.accuracy > 0 ? fix.accuracy : undefined;
+    if (!isEndLocation) {
+      const current = latestSetup.current;
+      const next = {
+        ...current,
+        locationLatitude: fix.latitude,
+        locationLongitude: fix.longitude,
+        locationAccuracyInMeters: fixAccuracy,
+        surveyCount:
+          surveyType === 'river'
+            ? surveyCountAfterRiverFix(current.surveyCount, fix)
+            : current.surveyCount,
+      };
+      latestSetup.current = next;
+      setSetup(next);
+    }
+    try {
+      Promise.resolve(latestOnFinish.current(fix.latitude, fix.longitude, fixAccuracy)).catch(
+        (error: unknown) => logger.report('Handing on a position fix failed', error),
+      );
+    } catch (error) {
+      logger.report('Handing on a position fix failed', error);
+    }
+    setIsWaitingForLocation(false);
+  }, [isEndLocation, setSetup, surveyType]);
+
+  // One tap, one request: a tap while one runs (the permission question open) does nothing.
+  const requestGPS = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setHasFailed(false);
+    takeFix().finally(() => {
+      busy.current = false;
+    });
+  }, [takeFix]);
+
+  const openSettings = useCallback(() => {
+    openAppSettings().catch((error: unknown) =>
+      logger.report('Could not open the app settings', error),
+    );
+  }, []);
+
+  return {
+    hasNoPermissions,
+    isWaitingForLocation,
+    countdown,
+    hasFailed,
+    requestGPS,
+    openSettings,
+  };
+}

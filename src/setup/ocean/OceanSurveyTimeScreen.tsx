@@ -1,0 +1,26 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useSurvey, useUserHolder } from '../../app/contexts';
+import type { OceanSurveyParamList } from '../../app/navigation/types';
+import { DurationTiles } from '../common/DurationTiles';
+import { QuestionPage } from '../common/QuestionPage';
+import { beginOceanSetup } from '../common/setupWrites';
+import { oceanDurations } from './oceanOptions';
+
+type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyTime'>;
+
+export function OceanSurveyTimeScreen({ navigation }: Props) {
+  const [, setSetup] = useSurvey();
+  const [user] = useUserHolder();
+
+  const handlePick = (duration: number) => {
+    setSetup(beginOceanSetup(user?.uid, duration));
+    navigation.navigate('OceanSurveySeaState');
+  };
+
+  return (
+    <QuestionPage titleKey="Survey.Time.title">
+      <DurationTiles tiles={oceanDurations} onPick={handlePick} />
+    </QuestionPage>
+  );
+}

@@ -1,0 +1,55 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useSurvey } from '../../app/contexts';
+import type { AuthenticatedParamList, RiverSurveyParamList } from '../../app/navigation/types';
+import { t } from '../../strings/i18n';
+import { Button } from '../../ui';
+import { SurveyEndPage } from '../common/SurveyEndPage';
+import { resetToHome } from '../common/resetToHome';
+import { forgetBridgePlace, offersAnotherSurvey } from './bridgeSequence';
+
+type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyEnd'>;
+
+const surveyIcon = require('../../../assets/images/icon/survey.png');
+const checkIcon = require('../../../assets/images/icon/check.png');
+
+const RIVER_TAB: AuthenticatedParamList['Home'] = { screen: 'River' };
+
+export function RiverSurveyEndScreen({ navigation }: Props) {
+  const [setup, setSetup] = useSurvey();
+
+  const handleAnotherSurvey = () => {
+    setSetup({ ...setup, surveyCount: (setup.surveyCount ?? 0) + 1 });
+    navigation.reset({ index: 0, routes: [{ name: 'RiverSurveyTime' }] });
+  };
+
+  // The sequence is over: the next large bridge begins again in the middle.
+  const handleHome = () => {
+    setSetup({ ...setup, surveyCount: 0 });
+    forgetBridgePlace();
+    resetToHome(navigation, RIVER_TAB);
+  };
+
+  return (
+    <SurveyEndPage>
+      {offersAnotherSurvey(setup) ? (
+        <>
+          <Button
+            type="secondaryAlternativeRounded"
+            icon={surveyIcon}
+            onPress={handleAnotherSurvey}
+          >
+            {t('Survey.End.button_start_survey')}
+          </Button>
+          <Button type="secondaryRounded" onPress={handleHome}>
+            {t('Survey.End.button_back_home')}
+          </Button>
+        </>
+      ) : (
+        <Button type="secondaryAlternativeRounded" icon={checkIcon} onPress={handleHome}>
+          {t('Survey.End.button_continue')}
+        </Button>
+      )}
+    </SurveyEndPage>
+  );
+}

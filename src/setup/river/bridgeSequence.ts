@@ -1,0 +1,109 @@
+// The bridge sequence: on a large bridge up to three surveys, in the middle, on the left and on
+// the right. `surveyCount` holds the place of the survey being set up (0 or absent: none).
+import type { ImageSourcePropType } from 'react-native';
+
+import type { SurveySetup } from '../../app/contexts';
+import type { TextKey } from '../../strings/i18n';
+
+export type BridgeSize = 'small' | 'large';
+export type BridgePosition = 'center' | 'left' | 'right';
+
+/** Choosing the bridge size: "small" ends a sequence, "large" keeps its place or begins one. */
+export function surveyCountForBridgeSize(size: BridgeSize, present: number | undefined): number {
+  if (size === 'small') return 0;
+  return present === 1 || present === 2 || present === 3 ? present : 1;
+}
+
+/** The end screen offers the next survey only after a real survey at place 1 or 2. */
+export function offersAnotherSurvey(setup: SurveySetup): boolean {
+  return (
+    !setup.isTestSurvey &&
+    setup.bridgeSize === 'large' &&
+    (setup.surveyCount === 1 || setup.surveyCount === 2)
+  );
+}
+
+export type BridgeLocationEntry = {
+  titleKey: TextKey;
+  descriptionKey: TextKey;
+  marker: ImageSourcePropType;
+  /** Where the marker's centre lies across the picture, from the left edge. */
+  markerLeft: `${number}%`;
+  bridgePosition: BridgePosition;
+};
+
+const SMALL_BRIDGE: BridgeLocationEntry = {
+  titleKey: 'Survey.Bridge_location.small_bridge_title',
+  descriptionKey: 'Survey.Bridge_location.small_bridge_description',
+  marker: require('../../../assets/images/survey/section.png'),
+  markerLeft: '50%',
+  bridgePosition: 'center',
+};
+
+const LARGE_BRIDGE: Record<1 | 2 | 3, BridgeLocationEntry> = {
+  1: {
+    titleKey: 'Survey.Bridge_location.large_bridge_center_title',
+    descriptionKey: 'Survey.Bridge_location.large_bridge_center_description',
+    marker: require('../../../assets/images/survey/section-1.png'),
+    markerLeft: '50%',
+    bridgePosition: 'center',
+  },
+  2: {
+    titleKey: 'Survey.Bridge_location.large_bridge_left_title',
+    descriptionKey: 'Survey.Bridge_location.large_bridge_left_description',
+    marker: require('../../../assets/images/survey/section-2.png'),
+    markerLeft: '70%',
+    bridgePosition: 'left',
+  },
+  3: {
+    titleKey: 'Survey.Bridge_location.large_bridge_right_title',
+    descriptionKey: 'Survey.Bridge_location.large_bridge_right_description',
+    marker: require('../../../assets/images/survey/section-3.png'),
+    markerLeft: '30%',
+    bridgePosition: 'right',
+  },
+};
+
+/**
+ * The instruction for the set-up. "large" always comes with a place 1 to 3 from the size
+ * screen; a set-up that somehow lacks one is treated as the first survey of a sequence.
+ */
+export function bridgeLocationEntry(setup: SurveySetup): BridgeLocationEntry {
+  if (setup.bridgeSize !== 'large') return SMALL_BRIDGE;
+  const place = setup.surveyCount;
+  return place === 2 || place === 3 ? LARGE_BRIDGE[place] : LARGE_BRIDGE[1];
+}
+
+// --- Moving to another bridge ends a sequence.
+
+/** More than this many degrees of latitude or longitude from the last fix is another bridge. */
+export const ANOTHER_BRIDGE_DEGREES = 0.005;
+
+type Place = { latitude: number; longitude: number };
+
+// The place of the last river fix, kept in memory for the app run like the set-up itself. The
+// river time screen drops the set-up's coordinates, so the sequence's bridge is kept here.
+let lastRiverPlace: Place | undefined;
+
+/**
+ * The `surveyCount` to write with a river fix: a sequence that is running ends (0) when the fix
+ * lies on another bridge than the fix before it. The fix is remembered for the next one.
+ */
+export function surveyCountAfterRiverFix(
+  present: number | undefined,
+  fix: Place,
+): number | undefined {
+  const before = lastRiverPlace;
+  lastRiverPlace = { latitude: fix.latitude, longitude: fix.longitude };
+  const running = present === 1 || present === 2 || present === 3;
+  if (!running || !before) return present;
+  const moved =
+    Math.abs(fix.latitude - before.latitude) > ANOTHER_BRIDGE_DEGREES ||
+    Math.abs(fix.longitude - before.longitude) > ANOTHER_BRIDGE_DEGREES;
+  return moved ? 0 : present;
+}
+
+/** A sequence is over (back on Home): its bridge no longer matters. */
+export function forgetBridgePlace(): void {
+  lastRiverPlace = undefined;
+}
