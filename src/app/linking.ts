@@ -29,7 +29,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Authenticated: {
         screens: {
-          Home: 'home',
+          Home: { path: 'home', screens: { Ocean: '', River: 'river', Profile: 'profile' } },
           // Without a query a guide opens as it does from Home's start button, before a survey.
           OceanHowItWorks: { path: 'guide/ocean', parse: { isSurvey: (v) => v === 'true' } },
           RiverHowItWorks: { path: 'guide/river', parse: { isSurvey: (v) => v === 'true' } },

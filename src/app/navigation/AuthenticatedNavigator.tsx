@@ -1,11 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { OceanHowItWorksScreen } from '../../guides/OceanHowItWorksScreen';
+import { RiverHowItWorksScreen } from '../../guides/RiverHowItWorksScreen';
+import { SurveyInfoScreen } from '../../guides/SurveyInfoScreen';
+import { Home } from '../../home/Home';
 import { OceanSurveyStack } from '../../setup/ocean/OceanSurveyStack';
 import { RiverSurveyStack } from '../../setup/river/RiverSurveyStack';
 import { ButtonClose, LogoBlack, LogoWhite } from '../../ui';
 import { brandHeader, whiteHeader } from './headerOptions';
 import { Message } from './Message';
-import { PendingScreen } from './PendingScreen';
 import type { AuthenticatedParamList } from './types';
 
 const Stack = createStackNavigator<AuthenticatedParamList>();
@@ -22,12 +25,12 @@ export function AuthenticatedNavigator() {
     <Stack.Navigator screenOptions={{ ...brandHeader, presentation: 'modal' }}>
       <Stack.Screen
         name="Home"
-        component={PendingScreen}
+        component={Home}
         options={{ gestureEnabled: false, headerLeft: () => <LogoWhite /> }}
       />
       <Stack.Screen
         name="SurveyInfo"
-        component={PendingScreen}
+        component={SurveyInfoScreen}
         options={{
           ...whiteHeader,
           gestureEnabled: false,
@@ -45,8 +48,16 @@ export function AuthenticatedNavigator() {
         component={RiverSurveyStack}
         options={{ presentation: 'card', gestureEnabled: false, headerShown: false }}
       />
-      <Stack.Screen name="OceanHowItWorks" component={PendingScreen} options={guideOptions} />
-      <Stack.Screen name="RiverHowItWorks" component={PendingScreen} options={guideOptions} />
+      <Stack.Screen
+        name="OceanHowItWorks"
+        component={OceanHowItWorksScreen}
+        options={guideOptions}
+      />
+      <Stack.Screen
+        name="RiverHowItWorks"
+        component={RiverHowItWorksScreen}
+        options={guideOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,26 @@ import { RootNavigator } from './RootNavigator';
 import { titleFromLocationName } from './surveyTitle';
 import type { RootStackParamList } from './types';
 
+// The screens are stubbed: these tests are about which route shows, not what it draws.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../home/Home', () => ({ Home: require('../../test/RouteStub').RouteStub }));
+jest.mock('../../guides/IntroductionScreen', () => ({
+  IntroductionScreen: require('../../test/RouteStub').RouteStub,
+}));
+jest.mock('../../guides/OceanHowItWorksScreen', () => ({
+  OceanHowItWorksScreen: require('../../test/RouteStub').RouteStub,
+}));
+jest.mock('../../guides/RiverHowItWorksScreen', () => ({
+  RiverHowItWorksScreen: require('../../test/RouteStub').RouteStub,
+}));
+jest.mock('../../setup/river/RiverSurveyTimeScreen', () => ({
+  RiverSurveyTimeScreen: require('../../test/RouteStub').RouteStub,
+}));
+jest.mock('../../setup/ocean/OceanSurveySeaStateScreen', () => ({
+  OceanSurveySeaStateScreen: require('../../test/RouteStub').RouteStub,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const captured: { setUser: (user: UserProfile | null) => void } = { setUser: () => {} };
 const setUser = (user: UserProfile | null) => captured.setUser(user);
 
@@ -35,52 +55,52 @@ function renderRoot(user: UserProfile | null) {
 describe('RootNavigator', () => {
   it('swaps the introduction for Home on sign-in and back on log-out', async () => {
     renderRoot(null);
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.Start')).toBeOnTheScreen();
 
     act(() => setUser(profile));
-    expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending.Start')).toBeNull();
+    expect(await screen.findByTestId('route.Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route.Start')).toBeNull();
 
     act(() => setUser(null));
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending.Home')).toBeNull();
+    expect(await screen.findByTestId('route.Start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route.Home')).toBeNull();
   });
 
   it('drops every signed-in screen on log-out, not only Home', async () => {
     renderRoot(profile);
-    await screen.findByTestId('pending.Home');
+    await screen.findByTestId('route.Home');
     act(() => navigationRef.navigate('Authenticated', { screen: 'RiverSurvey' }));
-    expect(await screen.findByTestId('pending.RiverSurveyTime')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.RiverSurveyTime')).toBeOnTheScreen();
 
     act(() => setUser(null));
-    expect(await screen.findByTestId('pending.Start')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pending.RiverSurveyTime')).toBeNull();
+    expect(await screen.findByTestId('route.Start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route.RiverSurveyTime')).toBeNull();
   });
 
   it.each(['OceanHowItWorks', 'RiverHowItWorks'] as const)(
     'the close button of %s leads to Home',
     async (guide) => {
       renderRoot(profile);
-      await screen.findByTestId('pending.Home');
+      await screen.findByTestId('route.Home');
       act(() => navigationRef.navigate('Authenticated', { screen: guide }));
-      expect(await screen.findByTestId(`pending.${guide}`)).toBeOnTheScreen();
+      expect(await screen.findByTestId(`route.${guide}`)).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      expect(await screen.findByTestId('pending.Home')).toBeOnTheScreen();
+      expect(await screen.findByTestId('route.Home')).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     },
   );
 
   it('enters a survey flow at a named inner route', async () => {
     renderRoot(profile);
-    await screen.findByTestId('pending.Home');
+    await screen.findByTestId('route.Home');
     act(() =>
       navigationRef.navigate('Authenticated', {
         screen: 'OceanSurvey',
         params: { screen: 'OceanSurveySeaState' },
       }),
     );
-    expect(await screen.findByTestId('pending.OceanSurveySeaState')).toBeOnTheScreen();
+    expect(await screen.findByTestId('route.OceanSurveySeaState')).toBeOnTheScreen();
   });
 });
 

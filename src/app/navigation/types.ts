@@ -63,8 +63,15 @@ export type OceanSurveyParamList = {
 
 export type HowItWorksParams = { isSurvey?: boolean } | undefined;
 
+/** The tabs of Home; `{ screen: 'River' }` as Home's parameters opens Home on that tab. */
+export type HomeTabParamList = {
+  Ocean: undefined;
+  River: undefined;
+  Profile: undefined;
+};
+
 export type AuthenticatedParamList = {
-  Home: { screen?: 'Ocean' | 'River' | 'Profile' } | undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   SurveyInfo: { surveyType: SurveyType };
   OceanSurvey: NavigatorScreenParams<OceanSurveyParamList> | undefined;
   RiverSurvey: NavigatorScreenParams<RiverSurveyParamList> | undefined;

@@ -5,10 +5,19 @@ import {
   COLOR_PRIMARY_ALT,
   COLOR_TEXT,
   COLOR_WARNING,
+  FONT_FAMILY_BOLD,
   FONT_FAMILY_MONO,
   FONT_SIZE_BASE as F,
+  IS_TABLET,
   MARGIN_BASE,
 } from '../theme';
+
+/** The tab bar of Home: never lower than this, above the bottom safe-area inset. */
+export const TAB_BAR_HEIGHT = 64;
+export const TAB_ICON_SIZE = 32;
+export const AVATAR_SIZE = 44;
+/** Busy indicators of Home: a neutral grey that reads on white in sunlight. */
+export const COLOR_BUSY = '#757575';
 
 export const stylesHome = StyleSheet.create({
   list: { flex: 1 },
@@ -43,4 +52,56 @@ export const stylesHome = StyleSheet.create({
   statusWaiting: { backgroundColor: COLOR_WARNING },
   // Keeps the last row clear of the floating start button.
   listFooter: { height: 140 },
+
+  // History list of a survey tab.
+  listContent: IS_TABLET
+    ? { paddingTop: '5%', paddingHorizontal: '10%' }
+    : { paddingTop: 4 * MARGIN_BASE, paddingHorizontal: 2 * MARGIN_BASE },
+  listTitle: { marginBottom: 2 * MARGIN_BASE },
+  rowTitle: { marginBottom: MARGIN_BASE / 2 },
+  rowSubtitle: { marginBottom: 0 },
+  rowPressed: { opacity: 0.6 },
+  // Keeps a pending row's count in line with the counts of rows that have a chevron.
+  rowChevronSpace: { width: 16, marginLeft: MARGIN_BASE },
+  rowChevron: { width: 16, height: 16, marginLeft: MARGIN_BASE },
+  rowBusy: { marginLeft: MARGIN_BASE, marginRight: 16 + MARGIN_BASE },
+  promos: { marginTop: 7 * MARGIN_BASE },
+  promosAfterEmptyList: { marginTop: 2 * MARGIN_BASE },
+  promoCard: { paddingVertical: 2 * MARGIN_BASE },
+  promoTitle: { marginBottom: MARGIN_BASE },
+  promoDescription: { marginBottom: 0 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+
+  // Hints drawn over a survey tab; white on the dark box.
+  hintTitle: { color: 'white', marginBottom: MARGIN_BASE },
+  hintText: { color: 'white', marginBottom: 2 * MARGIN_BASE },
+  hintArrow: { width: 16, height: 16, alignSelf: 'center', marginTop: MARGIN_BASE * 1.5 },
+
+  // Tab bar.
+  tabLabel: { fontFamily: FONT_FAMILY_BOLD, fontSize: 0.875 * F, lineHeight: 1.1 * F },
+  tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  tabIconInactive: { opacity: 0.35 },
+
+  // Profile.
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: COLOR_PRIMARY_ALT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatarLetter: {
+    color: 'white',
+    fontFamily: FONT_FAMILY_BOLD,
+    fontSize: 1.25 * F,
+    lineHeight: 1.5 * F,
+    marginBottom: 0,
+  },
+  userRow: { paddingLeft: MARGIN_BASE },
+  userText: { flex: 1, marginLeft: 2 * MARGIN_BASE },
+  userEmail: { marginBottom: 0 },
+  profileSubheading: { marginTop: 5 * MARGIN_BASE, marginBottom: 2 * MARGIN_BASE },
 });

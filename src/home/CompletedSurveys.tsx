@@ -1,0 +1,21 @@
+// What Home shares with its tabs: the loaded history, the upload state and the sync.
+import { createContext, useContext } from 'react';
+
+import type { Survey } from '../model/survey';
+
+export type CompletedSurveysValue = {
+  isUploading: boolean;
+  /** undefined until the first read of the store has ended. */
+  surveys: Survey[] | undefined;
+  hasNetwork: boolean;
+  sync: () => Promise<void>;
+};
+
+export const CompletedSurveys = createContext<CompletedSurveysValue>({
+  isUploading: false,
+  surveys: undefined,
+  hasNetwork: true,
+  sync: async () => {},
+});
+
+export const useCompletedSurveys = () => useContext(CompletedSurveys);

@@ -1,0 +1,358 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { logger } from '../app/logger';
+import { Survey, type SurveyDocument } from '../model/survey';
+import { StoreKeys } from '../store/keys';
+import { LocalStore } from '../store/localStore';
+import { showDialog, type DialogButton } from '../ui';
+import {
+  ADA,
+  lastOpened,
+  renderHome,
+  storeCompleted,
+  storeOngoing,
+  surveyDocument,
+} from './homeTestSupport';
+
+jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
+const mockRefresh = jest.fn(async () => {});
+jest.mock('../service/useUser', () => ({
+  useUser: () => {
+    const { useUserHolder } = jest.requireActual('../app/contexts');
+    const [user] = useUserHolder();
+    return { user, logout: jest.fn(), forceRefreshAuthToken: mockRefresh };
+  },
+}));
+
+const netState = (isInternetReachable: boolean | null) =>
+  ({
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable,
+    details: null,
+  }) as unknown as NetInfoState;
+const setReachable = (value: boolean | null) =>
+  jest.mocked(NetInfo.useNetInfo).mockReturnValue(netState(value));
+
+type Deferred = { resolve(value: boolean): void; reject(error: Error): void };
+/** Makes the next exchanges wait until the test settles them, one by one. */
+function holdExchanges(): Deferred[] {
+  const pending: Deferred[] = [];
+  syncSpy.mockImplementation(
+    () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return pending;
+}
+
+let syncSpy: jest.SpyInstance<Promise<boolean>, [string]>;
+let reportSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  // One clock for the whole file: switching a worker between fake and real timers mid-file
+  // leaves the navigators' timers behind.
+  jest.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0) });
+  jest.clearAllMocks();
+  await LocalStore.delete(await LocalStore.keys());
+  setReachable(true);
+  syncSpy = jest.spyOn(Survey, 'syncWithBackend').mockResolvedValue(false);
+  reportSpy = jest.spyOn(logger, 'report').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const storedCompleted = async () =>
+  (await LocalStore.get<SurveyDocument[]>(StoreKeys.completedSurveys)) ?? [];
+const rowOf = (clientId: number) => screen.getByTestId(`history.row.${clientId}`);
+const pull = (surveyType: 'ocean' | 'river') =>
+  act(async () => {
+    fireEvent(screen.getByTestId(`home.${surveyType}.list`), 'refresh');
+  });
+const dialogButtons = () => jest.mocked(showDialog).mock.calls[0][2] as DialogButton[];
+const press = (buttons: DialogButton[], text: string) =>
+  act(async () => {
+    buttons.find((button) => button.text === text)?.onPress?.();
+  });
+
+describe('the interrupted-survey check', () => {
+  // Dates are built from local calendar fields, so the cases hold in the worker's zone.
+  const NOW = new Date(2024, 2, 5, 0, 1);
+  const YESTERDAY_2359 = new Date(2024, 2, 4, 23, 59).toISOString();
+  const TODAY_0000 = new Date(2024, 2, 5, 0, 0).toISOString();
+
+  beforeEach(() => {
+    jest.setSystemTime(NOW);
+  });
+
+  const ongoing = (fields: Partial<SurveyDocument>) =>
+    surveyDocument({
+      status: 'in progress',
+      endedAt: undefined,
+      uploadedAt: undefined,
+      totalSeconds: 120,
+      ...fields,
+    });
+
+  it.each([
+    ['ocean', { locationLatitude: 52.37, locationAccuracyInMeters: 12 }, [52.37, 0, 12]],
+    ['ocean', {}, [0, 0, undefined]],
+    ['river', { locationLatitude: 52.37, locationLongitude: 4.89 }, undefined],
+  ] as const)(
+    'closes an %s survey of yesterday 23:59 without asking (%j)',
+    async (type, position, endPosition) => {
+      const doc = ongoing({ type, updatedAt: YESTERDAY_2359, ...position });
+      await storeOngoing(doc);
+      renderHome();
+
+      await waitFor(async () =>
+        expect((await storedCompleted()).map((s) => s.clientId)).toContain(doc.clientId),
+      );
+      const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId)!;
+      expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120 });
+      // Ended now (the fake clock moves on a little while the test waits).
+      expect(Date.parse(closed.endedAt!) - NOW.getTime()).toBeLessThan(1000);
+      if (endPosition) {
+        const [latitude, longitude, accuracy] = endPosition;
+        expect(closed.endLocationLatitude).toBe(latitude);
+        expect(closed.endLocationLongitude).toBe(longitude);
+        expect(closed.endLocationAccuracyInMeters).toBe(accuracy);
+      } else {
+        expect(closed.endLocationLatitude).toBeUndefined();
+      }
+      expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
+      expect(showDialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks about a survey of today, and "Cancel" completes an ocean one at its start', async () => {
+    const doc = ongoing({ type: 'ocean', updatedAt: TODAY_0000, locationLongitude: 4.89 });
+    await storeOngoing(doc);
+    renderHome();
+
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = jest.mocked(showDialog).mock.calls[0];
+    expect(title).toBe('Continue your last survey?');
+    expect(message).toBe(
+      'Your last survey was aborted. Would you like to continue your last survey?',
+    );
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Continue', undefined],
+    ]);
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).not.toBeNull();
+
+    await press(buttons, 'Cancel');
+    await waitFor(async () => expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull());
+    const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId);
+    expect(closed).toMatchObject({
+      status: 'completed',
+      endLocationLatitude: 0,
+      endLocationLongitude: 4.89,
+      totalSeconds: 120,
+    });
+  });
+
+  it.each([
+    ['ocean', 'OceanSurvey/SurveyCount'],
+    ['river', 'RiverSurvey/SurveyCount'],
+  ] as const)('"Continue" resumes the %s count with the record', async (type, screenName) => {
+    const results: Record<string, number> =
+      type === 'ocean' ? { 'hard.crate': 4 } : { hard: 4, foam: 1 };
+    const doc = ongoing({ type, updatedAt: TODAY_0000, results });
+    await storeOngoing(doc);
+    renderHome();
+    await waitFor(() => expect(showDialog).toHaveBeenCalled());
+
+    await press(dialogButtons(), 'Continue');
+    expect(await screen.findByTestId(`opened.${screenName}`)).toBeOnTheScreen();
+    const params = lastOpened(screenName)?.params as {
+      survey: Survey;
+      results: Record<string, number>;
+      surveyType: string;
+    };
+    expect(params.survey).toBeInstanceOf(Survey);
+    expect(params.survey.clientId).toBe(doc.clientId);
+    expect(params.survey.totalSeconds).toBe(120);
+    expect(params.results).toEqual(results);
+    expect(params.surveyType).toBe(type);
+    // Nothing is closed: the count carries on with the stored record.
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).not.toBeNull();
+  });
+
+  it.each([
+    ['without a last-change time', { updatedAt: undefined }],
+    ['of another user', { updatedAt: TODAY_0000, surveyorID: 'auth0|bob' }],
+  ])('leaves an ongoing survey %s alone', async (_, fields) => {
+    const doc = ongoing({ type: 'river', ...fields });
+    await storeOngoing(doc);
+    renderHome();
+    await screen.findByText('Ocean surveys');
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toEqual(doc);
+  });
+
+  it('runs once per opening, and refreshes the tokens once', async () => {
+    await storeOngoing(ongoing({ type: 'river', updatedAt: TODAY_0000 }));
+    renderHome();
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    // A focus after a guide closes syncs again, but does not ask again.
+    fireEvent.press(screen.getByRole('button', { name: /How it works/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(syncSpy).toHaveBeenCalledTimes(2));
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(mockRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sync and upload state', () => {
+  const uploaded = surveyDocument({ type: 'ocean', locationName: 'North Pier, Harbour Town' });
+  const waiting = surveyDocument({
+    type: 'ocean',
+    locationName: 'Outer Bay, Harbour Town',
+    uploadedAt: undefined,
+    results: { 'hard.crate': 2, 'soft.bag': 5 },
+    updatedAt: '2023-03-06T10:00:00.000Z',
+  });
+
+  it('not reachable, one survey waiting: its row pending with the warning and count', async () => {
+    setReachable(false);
+    await storeCompleted([uploaded, waiting]);
+    renderHome();
+
+    const row = await screen.findByTestId(`history.row.${waiting.clientId}`);
+    expect(within(row).getByText('Could not upload. Will try later.')).toBeOnTheScreen();
+    expect(within(row).getByTestId('history.row.stripe.waiting')).toBeOnTheScreen();
+    expect(within(row).getByText('7')).toBeOnTheScreen();
+    expect(within(row).queryByRole('button')).toBeNull();
+    expect(rowOf(uploaded.clientId)).toHaveAccessibleName();
+    expect(within(rowOf(uploaded.clientId)).getByText(/ \/ 5 min$/)).toBeOnTheScreen();
+    // The upload state is Error: the notice tells why nothing was uploaded.
+    expect(screen.getByText('Could not upload your survey.')).toBeOnTheScreen();
+    expect(syncSpy).not.toHaveBeenCalled();
+  });
+
+  it('not reachable, everything uploaded: normal rows and no notice', async () => {
+    setReachable(false);
+    await storeCompleted([uploaded]);
+    renderHome();
+    await screen.findByText('North Pier, Harbour Town');
+    expect(screen.queryByText('Could not upload. Will try later.')).toBeNull();
+    expect(screen.queryByText('Could not upload your survey.')).toBeNull();
+  });
+
+  it.each([
+    ['reachable', true],
+    ['not yet known (counts as reachable)', null],
+  ])('%s: waiting rows show "Uploading" during the exchange', async (_, reachable) => {
+    setReachable(reachable);
+    const exchanges = holdExchanges();
+    await storeCompleted([uploaded, waiting]);
+    renderHome();
+
+    const row = await screen.findByTestId(`history.row.${waiting.clientId}`);
+    await waitFor(() => expect(within(row).getByText('Uploading')).toBeOnTheScreen());
+    expect(within(row).getByTestId('history.row.busy')).toBeOnTheScreen();
+    expect(within(row).getByTestId('history.row.stripe.uploading')).toBeOnTheScreen();
+    expect(syncSpy).toHaveBeenCalledWith(ADA.uid);
+
+    // An uploaded row stays normal and opens.
+    fireEvent.press(rowOf(uploaded.clientId));
+    expect(await screen.findByTestId('opened.SurveyCount')).toBeOnTheScreen();
+    await act(async () => exchanges[0].resolve(false));
+  });
+
+  it('after the exchange the rows are normal again, with what it stored', async () => {
+    const exchanges = holdExchanges();
+    await storeCompleted([uploaded, waiting]);
+    renderHome();
+    await waitFor(() => expect(exchanges).toHaveLength(1));
+    await storeCompleted([uploaded, { ...waiting, uploadedAt: '2023-03-06T10:05:00.000Z' }]);
+    await act(async () => exchanges[0].resolve(true));
+
+    await waitFor(() => expect(screen.queryByText('Uploading')).toBeNull());
+    expect(within(rowOf(waiting.clientId)).getByText(/ \/ 5 min$/)).toBeOnTheScreen();
+  });
+
+  it('a pull during an exchange only reloads the list; a pull after it exchanges again', async () => {
+    const exchanges = holdExchanges();
+    await storeCompleted([uploaded]);
+    renderHome();
+    await waitFor(() => expect(exchanges).toHaveLength(1));
+
+    await storeCompleted([uploaded, waiting]);
+    await pull('ocean');
+    expect(await screen.findByText('Outer Bay, Harbour Town')).toBeOnTheScreen();
+    expect(syncSpy).toHaveBeenCalledTimes(1);
+
+    await act(async () => exchanges[0].resolve(false));
+    await pull('ocean');
+    await waitFor(() => expect(syncSpy).toHaveBeenCalledTimes(2));
+    await act(async () => exchanges[1].resolve(false));
+  });
+
+  it('a failed exchange is reported, and the rows return to normal', async () => {
+    const exchanges = holdExchanges();
+    await storeCompleted([waiting]);
+    renderHome();
+    await waitFor(() => expect(exchanges).toHaveLength(1));
+    const failure = new Error('Failed to sync with backend.');
+    await act(async () => exchanges[0].reject(failure));
+
+    await waitFor(() => expect(screen.queryByText('Uploading')).toBeNull());
+    expect(reportSpy).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(within(rowOf(waiting.clientId)).getByRole('button')).toBeTruthy();
+  });
+
+  it('syncs when Home gains the focus again, not when the tab changes', async () => {
+    await storeCompleted([uploaded]);
+    renderHome();
+    await waitFor(() => expect(syncSpy).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByRole('button', { name: /^River, tab/ }));
+    expect(await screen.findByText('River surveys')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Ocean, tab/ }));
+    await screen.findByText('Ocean surveys');
+    expect(syncSpy).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(rowOf(uploaded.clientId));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(syncSpy).toHaveBeenCalledTimes(2));
+  });
+
+  describe('the upload-failed notice', () => {
+    it('"OK" hides it; a later offline sync shows it only for a newly waiting survey', async () => {
+      setReachable(false);
+      await storeCompleted([waiting]);
+      renderHome();
+      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      expect(screen.queryByText('Could not upload your survey.')).toBeNull();
+
+      await pull('ocean');
+      expect(screen.queryByText('Could not upload your survey.')).toBeNull();
+
+      const another = surveyDocument({ type: 'river', uploadedAt: undefined });
+      await storeCompleted([waiting, another]);
+      await pull('ocean');
+      expect(await screen.findByText('Could not upload your survey.')).toBeOnTheScreen();
+    });
+
+    it('goes once a sync runs with the network', async () => {
+      setReachable(false);
+      await storeCompleted([waiting]);
+      renderHome();
+      expect(await screen.findByText('Could not upload your survey.')).toBeOnTheScreen();
+
+      setReachable(true);
+      await pull('ocean'); // draws Home with the network back
+      await pull('ocean');
+      await waitFor(() => expect(syncSpy).toHaveBeenCalled());
+      expect(screen.queryByText('Could not upload your survey.')).toBeNull();
+    });
+  });
+});

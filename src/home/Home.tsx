@@ -1,0 +1,93 @@
+// Home: the three tabs, and the history they share. It syncs each time it gains the focus as a
+// screen of the signed-in stack (a flow, the read-only count or a guide closing over it); the
+// tab bar's own switches are not focus changes of Home, so they do not sync.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '../app/logger';
+import type { AuthenticatedParamList, HomeTabParamList } from '../app/navigation/types';
+import type { Survey } from '../model/survey';
+import { useUser } from '../service/useUser';
+import { stylesCommon } from '../ui';
+import { TAB_BAR_HEIGHT } from '../ui/styles/home';
+import { CompletedSurveys, type CompletedSurveysValue } from './CompletedSurveys';
+import { homeTabOptions } from './homeTabOptions';
+import { fetchOngoingSurvey } from './interruptedSurvey';
+import { useReachable } from './networkStatus';
+import { OceanScreen } from './OceanScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { RiverScreen } from './RiverScreen';
+import { UploadFailedHint } from './UploadFailedHint';
+import { UploadState } from './uploadState';
+import { useForceRefreshOnOpen } from './useForceRefreshOnOpen';
+import { useHistorySync } from './useHistorySync';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type Props = StackScreenProps<AuthenticatedParamList, 'Home'>;
+
+export function Home({ navigation }: Props) {
+  const { user } = useUser();
+  const reachable = useReachable();
+  const insets = useSafeAreaInsets();
+  const { surveys, uploadState, sync, showUploadFailed, dismissUploadFailed } = useHistorySync(
+    user?.uid,
+    reachable,
+  );
+
+  // Once per Home, with the user of that moment; a later Home (after a reset) checks again.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    const resume = (survey: Survey) => {
+      const params = { survey, results: survey.results, surveyType: survey.type ?? 'river' };
+      if (survey.type === 'ocean') {
+        navigation.navigate('OceanSurvey', { screen: 'SurveyCount', params });
+      } else {
+        navigation.navigate('RiverSurvey', { screen: 'SurveyCount', params });
+      }
+    };
+    fetchOngoingSurvey(user?.uid, resume).catch((error: unknown) =>
+      logger.report('Checking for an interrupted survey failed', error),
+    );
+  }, [navigation, user?.uid]);
+  useForceRefreshOnOpen();
+
+  useFocusEffect(
+    useCallback(() => {
+      void sync();
+    }, [sync]),
+  );
+
+  const shared = useMemo<CompletedSurveysValue>(
+    () => ({
+      isUploading: uploadState === UploadState.Uploading,
+      surveys,
+      hasNetwork: reachable,
+      sync,
+    }),
+    [uploadState, surveys, reachable, sync],
+  );
+
+  const tabBarHeight = TAB_BAR_HEIGHT + insets.bottom;
+
+  return (
+    <CompletedSurveys.Provider value={shared}>
+      <View style={stylesCommon.container} testID="home">
+        <Tab.Navigator initialRouteName="Ocean" screenOptions={homeTabOptions(tabBarHeight)}>
+          <Tab.Screen name="Ocean" component={OceanScreen} options={{ title: 'Ocean' }} />
+          <Tab.Screen name="River" component={RiverScreen} options={{ title: 'River' }} />
+          <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
+        </Tab.Navigator>
+        {showUploadFailed ? (
+          <UploadFailedHint onDismiss={dismissUploadFailed} style={{ bottom: tabBarHeight + 20 }} />
+        ) : null}
+      </View>
+    </CompletedSurveys.Provider>
+  );
+}

@@ -1,0 +1,78 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+
+import type { Survey, SurveyType } from '../model/survey';
+import { t } from '../strings/i18n';
+import { H1, stylesCommon, stylesHome as s } from '../ui';
+import { COLOR_BUSY } from '../ui/styles/home';
+import { useCompletedSurveys } from './CompletedSurveys';
+import { PromoHowItWorks } from './PromoHowItWorks';
+import { PromoTestSurvey } from './PromoTestSurvey';
+import { SurveyResultListItem } from './SurveyResultListItem';
+
+const keyExtractor = (survey: Survey) => String(survey.clientId);
+
+// A history of thousands of surveys still draws its first rows at once.
+const FIRST_ROWS = 10;
+
+type Props = {
+  surveyType: SurveyType;
+  /** What floats over the list's end: the start button, or a hint in its place. */
+  children: ReactNode;
+};
+
+/** The history of one survey type with its upload state, the two cards and the start. */
+export function SurveyTab({ surveyType, children }: Props) {
+  const { surveys, isUploading, hasNetwork, sync } = useCompletedSurveys();
+  const rows = surveys?.filter((survey) => survey.type === surveyType);
+
+  const renderItem: ListRenderItem<Survey> = useCallback(
+    ({ item, index }) => (
+      <SurveyResultListItem
+        survey={item}
+        hasNetwork={hasNetwork}
+        isUploading={isUploading}
+        last={rows !== undefined && index === rows.length - 1}
+      />
+    ),
+    [hasNetwork, isUploading, rows],
+  );
+
+  return (
+    <View style={stylesCommon.container} testID={`home.${surveyType}`}>
+      <StatusBar style="dark" />
+      {rows === undefined ? (
+        <View style={s.busy}>
+          <ActivityIndicator size="large" color={COLOR_BUSY} testID="home.loading" />
+        </View>
+      ) : (
+        <FlatList
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={rows}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
+          ListHeaderComponent={
+            <H1 style={s.listTitle}>
+              {surveyType === 'ocean' ? t('Home.Ocean.title') : t('Home.River.title')}
+            </H1>
+          }
+          ListFooterComponent={
+            <View style={rows.length > 0 ? s.promos : s.promosAfterEmptyList}>
+              <PromoHowItWorks surveyType={surveyType} />
+              <PromoTestSurvey surveyType={surveyType} />
+              <View style={s.listFooter} />
+            </View>
+          }
+          // The rows show the upload, so the list never shows a spinner of its own.
+          refreshing={false}
+          onRefresh={() => void sync()}
+          testID={`home.${surveyType}.list`}
+        />
+      )}
+      {children}
+    </View>
+  );
+}

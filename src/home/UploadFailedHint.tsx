@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { t } from '../strings/i18n';
+import { Button, H4, Hint, P, stylesHome as s } from '../ui';
+
+type Props = { onDismiss: () => void; style?: StyleProp<ViewStyle> };
+
+/** Tells that a survey could not be uploaded and what lets it go. */
+export function UploadFailedHint({ onDismiss, style }: Props) {
+  return (
+    <Hint testID="hint.uploadFailed" style={style}>
+      <H4 style={s.hintTitle}>{t('Home.hint_upload_failed_title')}</H4>
+      <P style={s.hintText}>{t('Home.hint_upload_failed_description')}</P>
+      <Button type="secondary" onPress={onDismiss}>
+        {t('Common.ok')}
+      </Button>
+    </Hint>
+  );
+}

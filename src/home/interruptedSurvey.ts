@@ -1,0 +1,57 @@
+// The survey left ongoing when the app was closed mid-count. Only the same day's survey is worth
+// continuing; an older one is closed so that it joins the history and is uploaded.
+import { logger } from '../app/logger';
+import { Survey } from '../model/survey';
+import { t } from '../strings/i18n';
+import { showDialog } from '../ui';
+
+/** Same day of the month, month and year in the device's local calendar. */
+export function isSameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
+  );
+}
+
+/**
+ * Ends the survey where it stopped: the end time is now, the stored seconds stay. An ocean survey
+ * takes its start position as end position, which completes it; the calls run one after the other.
+ */
+export async function closeInterruptedSurvey(survey: Survey): Promise<void> {
+  await survey.finish();
+  if (survey.type === 'ocean') {
+    await survey.updateEndLocation(
+      survey.locationLatitude ?? 0,
+      survey.locationLongitude ?? 0,
+      survey.locationAccuracyInMeters ?? undefined,
+    );
+  }
+}
+
+function closeReported(survey: Survey): void {
+  closeInterruptedSurvey(survey).catch((error: unknown) =>
+    logger.report('Closing an interrupted survey failed', error),
+  );
+}
+
+/**
+ * Closes the user's interrupted survey of an earlier day, or asks whether to continue one of
+ * today; `resume` opens its count. Nothing happens without a user or an ongoing survey.
+ */
+export async function fetchOngoingSurvey(
+  uid: string | undefined,
+  resume: (survey: Survey) => void,
+): Promise<void> {
+  if (!uid) return;
+  const survey = await Survey.getOngoingSurvey(uid);
+  if (!survey?.updatedAt) return;
+  if (!isSameLocalDay(survey.updatedAt, new Date())) {
+    await closeInterruptedSurvey(survey);
+    return;
+  }
+  showDialog(t('Home.aborted_title'), t('Home.aborted_description'), [
+    { text: t('Common.cancel'), style: 'cancel', onPress: () => closeReported(survey) },
+    { text: t('Common.continue'), onPress: () => resume(survey) },
+  ]);
+}

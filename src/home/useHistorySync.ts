@@ -1,0 +1,106 @@
+// Home's history and its exchange with the survey service. Every step reads the state current
+// when it runs (refs), so a focus, a pull and the end of an exchange, which interleave only at
+// their waits, always see each other's effect.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../app/logger';
+import { Survey } from '../model/survey';
+import { UploadState, isWaitingForUpload } from './uploadState';
+
+export type HistorySync = {
+  surveys: Survey[] | undefined;
+  uploadState: UploadState;
+  sync: () => Promise<void>;
+  /** The upload-failed notice: shown after a sync without network left a survey waiting. */
+  showUploadFailed: boolean;
+  dismissUploadFailed: () => void;
+};
+
+export function useHistorySync(uid: string | undefined, reachable: boolean): HistorySync {
+  const [surveys, setSurveysState] = useState<Survey[]>();
+  const [uploadState, setUploadStateValue] = useState(UploadState.None);
+  const [showUploadFailed, setShowUploadFailed] = useState(false);
+
+  const uidRef = useRef(uid);
+  const reachableRef = useRef(reachable);
+  const surveysRef = useRef<Survey[] | undefined>(undefined);
+  const uploadStateRef = useRef(UploadState.None);
+  // Surveys whose waiting the user has already acknowledged with "OK".
+  const acknowledgedRef = useRef(new Set<number>());
+  const waitingRef = useRef<number[]>([]);
+
+  useEffect(() => {
+    uidRef.current = uid;
+    reachableRef.current = reachable;
+  }, [uid, reachable]);
+
+  const setSurveys = useCallback((list: Survey[]) => {
+    surveysRef.current = list;
+    setSurveysState(list);
+  }, []);
+
+  const setUploadState = useCallback((state: UploadState) => {
+    uploadStateRef.current = state;
+    setUploadStateValue(state);
+  }, []);
+
+  /** Reads the user's history; on a failed read the list stays as it was (empty at first). */
+  const fetchData = useCallback(async (): Promise<Survey[]> => {
+    const id = uidRef.current;
+    if (!id) {
+      setSurveys([]);
+      return [];
+    }
+    try {
+      const list = await Survey.getAllCompletedSurveys(id);
+      setSurveys(list);
+      return list;
+    } catch (error) {
+      logger.report('Reading the survey history failed', error);
+      const kept = surveysRef.current ?? [];
+      setSurveys(kept);
+      return kept;
+    }
+  }, [setSurveys]);
+
+  const noteOfflineSync = useCallback((loaded: Survey[]) => {
+    const waiting = loaded.filter(isWaitingForUpload).map((survey) => survey.clientId);
+    waitingRef.current = waiting;
+    const acknowledged = acknowledgedRef.current;
+    if (waiting.length === 0) setShowUploadFailed(false);
+    else if (waiting.some((id) => !acknowledged.has(id))) setShowUploadFailed(true);
+  }, []);
+
+  const sync = useCallback(async (): Promise<void> => {
+    const loaded = await fetchData();
+    // A focus or pull during an exchange only reloads the list.
+    if (uploadStateRef.current === UploadState.Uploading) return;
+    const id = uidRef.current;
+    if (!id) return;
+    if (!reachableRef.current) {
+      setUploadState(loaded.some(isWaitingForUpload) ? UploadState.Error : UploadState.None);
+      noteOfflineSync(loaded);
+      return;
+    }
+    setUploadState(UploadState.Uploading);
+    // With the network back, "open the app again when you have access" no longer applies.
+    setShowUploadFailed(false);
+    try {
+      await Survey.syncWithBackend(id);
+    } catch (error) {
+      logger.report('Syncing the survey history failed', error);
+    } finally {
+      setUploadState(UploadState.None);
+    }
+    // Also after an answer of false: surveys received from the service are in the store now,
+    // and a failed exchange may have uploaded some surveys before it failed.
+    void fetchData();
+  }, [fetchData, noteOfflineSync, setUploadState]);
+
+  const dismissUploadFailed = useCallback(() => {
+    for (const waitingId of waitingRef.current) acknowledgedRef.current.add(waitingId);
+    setShowUploadFailed(false);
+  }, []);
+
+  return { surveys, uploadState, sync, showUploadFailed, dismissUploadFailed };
+}
