@@ -166,9 +166,8 @@ test.describe('the interrupted survey', () => {
       }),
     ]);
     await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
-    // The check ran beside the first sync; the closed survey is in the list (waiting for upload,
-    // as no survey service runs here).
-    await expect(row(page, ongoing)).toContainText('Could not upload. Will try later.');
+    // The check ran beside the first sync; the closed survey shows in the list, ended at 00:01.
+    await expect(row(page, ongoing)).toContainText('Mar 5, 2024 / 12:01 AM');
   });
 });
 

@@ -87,7 +87,7 @@ test.describe('river survey', () => {
     expect(keys.filter((key) => key.startsWith('@Surveys/'))).toEqual([]);
 
     await button(page, 'Continue').click();
-    await expect(page).toHaveURL(/\/home\/River$/);
+    await expect(page).toHaveURL(/\/home\/river$/);
   });
 
   test('a 5-minute survey on a small bridge is stored completed with its counts', async ({
@@ -128,7 +128,7 @@ test.describe('river survey', () => {
     expect(await stored(page, '@Surveys/ongoing')).toBeNull();
 
     await button(page, 'Continue').click();
-    await expect(page).toHaveURL(/\/home\/River$/);
+    await expect(page).toHaveURL(/\/home\/river$/);
   });
 
   test('a large bridge runs the middle, left and right surveys, then offers only Continue', async ({
