@@ -132,7 +132,8 @@ function SurveyCountButtonView({
       style={({ pressed }) => [
         isLandscape ? stylesSurvey.boardCellLandscape : stylesSurvey.boardCell,
         styles.cell,
-        index % 2 === 0 && styles.cellLeft,
+        // A line at the right of every cell but the last of its row (two a row, four in landscape).
+        index % (isLandscape ? 4 : 2) !== (isLandscape ? 3 : 1) && styles.cellLeft,
         !isLandscape && index > 5 && IS_X && styles.cellHomeIndicator,
         pressed && active && styles.pressed,
       ]}

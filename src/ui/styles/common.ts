@@ -46,7 +46,7 @@ export const stylesCommon = StyleSheet.create({
     borderRadius: 99,
     paddingHorizontal: 10,
     paddingVertical: 2,
-    alignSelf: 'flex-start',
+    alignSelf: 'center',
   },
   headerMessageText: {
     color: 'white',
