@@ -5,7 +5,7 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/syncMerge.bench.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  testMatch: ['<rootDir>/bench/*.bench.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', 'countTaps'],
   testTimeout: 120_000,
 };

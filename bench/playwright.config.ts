@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.bench.ts',
   // The sync merge benchmark runs under jest (bench/jest.bench.config.js).
-  testIgnore: '**/syncMerge.bench.ts',
+  testIgnore: ['**/syncMerge.bench.ts', '**/homeList.bench.tsx'],
   workers: 1,
   timeout: 180_000,
   reporter: [['list']],
