@@ -23,7 +23,8 @@ describe('ButtonClose', () => {
   ])('navigates with %s', (_, props, call) => {
     render(<ButtonClose {...props} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(...call);
+    // pop: back to the route where it is in the stack already, never a second copy of it.
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(...call, { pop: true });
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -31,7 +32,7 @@ describe('ButtonClose', () => {
     const onPress = jest.fn();
     render(<ButtonClose to="Home" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', undefined);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -28,7 +28,8 @@ export function ButtonClose({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const handlePress = () => {
     if (to) {
-      navigation.navigate(to, isSurvey ? { ...params, forceUpdate: true } : params);
+      // Back to the screen of that name where it is already in the stack, rather than a second copy.
+      navigation.navigate(to, isSurvey ? { ...params, forceUpdate: true } : params, { pop: true });
     } else if (onPress) {
       onPress();
     } else {

@@ -88,6 +88,9 @@ describe('RootNavigator', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(await screen.findByTestId('route.Home')).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      // The same Home as before, not a second one stacked over the first.
+      const signedIn = navigationRef.getRootState().routes[0].state;
+      expect(signedIn?.routes.map((route) => route.name)).toEqual(['Home']);
     },
   );
 
