@@ -89,7 +89,7 @@ describe('RootNavigator', () => {
       expect(await screen.findByTestId('route.Home')).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
       // The same Home as before, not a second one stacked over the first.
-      const signedIn = navigationRef.getRootState().routes[0].state;
+      const signedIn = navigationRef.getRootState()?.routes[0]?.state;
       expect(signedIn?.routes.map((route) => route.name)).toEqual(['Home']);
     },
   );
