@@ -8,8 +8,7 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 
 import type { CountCategoryParams } from '../app/navigation/types';
 import type { CountMap } from '../model/debris';
-import { stylesSurvey } from '../ui';
-import { SurveyCountButton } from './SurveyCountButton';
+import { ItemBoard } from './ItemBoard';
 import { useLatest } from './useLatest';
 
 type Props = StackScreenProps<
@@ -68,21 +67,14 @@ export function OceanSurveyCountCategoryScreen({ route, navigation }: Props) {
       style={[styles.page, { paddingTop: headerOverlaps ? headerHeight : 0 }]}
       onLayout={onLayout}
     >
-      <View style={stylesSurvey.board} testID="count.category">
-        {category.items.map((item, index) => (
-          <SurveyCountButton
-            key={item.type}
-            type={item.type}
-            title={item.getTitle()}
-            image={item.image}
-            count={counts[item.type] ?? 0}
-            index={index}
-            onPress={isReadOnly ? undefined : handlePress}
-            onLongPress={isReadOnly ? undefined : handleLongPress}
-            isLandscape={isLandscape}
-          />
-        ))}
-      </View>
+      <ItemBoard
+        items={category.items}
+        counts={counts}
+        onPress={isReadOnly ? undefined : handlePress}
+        onLongPress={isReadOnly ? undefined : handleLongPress}
+        isLandscape={isLandscape}
+        testID="count.category"
+      />
     </View>
   );
 }

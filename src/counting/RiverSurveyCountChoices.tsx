@@ -1,10 +1,7 @@
 // The river board: one button per river debris type, in catalogue order.
 import { memo } from 'react';
-import { View } from 'react-native';
-
 import { riverSurveyItems, type CountMap } from '../model/debris';
-import { stylesSurvey } from '../ui';
-import { SurveyCountButton } from './SurveyCountButton';
+import { ItemBoard } from './ItemBoard';
 
 export type RiverSurveyCountChoicesProps = {
   results: CountMap;
@@ -22,21 +19,14 @@ function RiverSurveyCountChoicesView({
   isLandscape = false,
 }: RiverSurveyCountChoicesProps) {
   return (
-    <View style={stylesSurvey.board} testID="count.board">
-      {riverSurveyItems.map((item, index) => (
-        <SurveyCountButton
-          key={item.type}
-          type={item.type}
-          title={item.getTitle()}
-          image={item.image}
-          count={results[item.type] ?? 0}
-          index={index}
-          onPress={isReadOnly ? undefined : onIncrement}
-          onLongPress={isReadOnly ? undefined : onDecrement}
-          isLandscape={isLandscape}
-        />
-      ))}
-    </View>
+    <ItemBoard
+      items={riverSurveyItems}
+      counts={results}
+      onPress={isReadOnly ? undefined : onIncrement}
+      onLongPress={isReadOnly ? undefined : onDecrement}
+      isLandscape={isLandscape}
+      testID="count.board"
+    />
   );
 }
 

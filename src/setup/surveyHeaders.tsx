@@ -56,16 +56,21 @@ export const endLocationManualHeader: StackNavigationOptions = {
   headerTitle: () => <TestBadge />,
 };
 
+/** The title of an ocean category's sub-item board: its picture and short label on a white pill. */
+export function CategoryTitle({ category }: { category: CountCategoryParams['category'] }) {
+  return (
+    <SurveyTitle isWhite iconSource={category.image}>
+      {category.getTitle()}
+    </SurveyTitle>
+  );
+}
+
 /** The sub-item board of one ocean category. */
 export function countCategoryHeader(params: CountCategoryParams): StackNavigationOptions {
   return {
     ...transparentHeader,
     headerLeft: () => <ButtonBack hasTransparentBackground={false} />,
     headerRight: () => null,
-    headerTitle: () => (
-      <SurveyTitle isWhite iconSource={params.category.image}>
-        {params.category.getTitle()}
-      </SurveyTitle>
-    ),
+    headerTitle: () => <CategoryTitle category={params.category} />,
   };
 }

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { OceanSurveyCountCategoryScreen } from '../../counting/OceanSurveyCountCategoryScreen';
 import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
+import { CategoryTitle } from '../../setup/surveyHeaders';
 import { useUserHolder } from '../contexts';
 import { ButtonBack, SurveyTitle } from '../../ui';
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
@@ -54,11 +55,7 @@ export function RootNavigator() {
         options={({ route }) => ({
           headerShadowVisible: false,
           headerTitleAlign: 'center',
-          headerTitle: () => (
-            <SurveyTitle isWhite iconSource={route.params.category.image}>
-              {route.params.category.getTitle()}
-            </SurveyTitle>
-          ),
+          headerTitle: () => <CategoryTitle category={route.params.category} />,
           headerLeft: () => <ButtonBack />,
         })}
       />
