@@ -1,19 +1,20 @@
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
+import path from 'node:path';
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; Playwright never downloads a browser here. */
+let found: string | undefined;
+
+/**
+ * The browser's path from scripts/chromium.mjs: a system Chromium when there is one, else the one
+ * npm installed. Playwright loads its config synchronously, so the (async) finder runs as a child.
+ */
 export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!fs.existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH ${fromSetting} does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+  found ??= execFileSync(
+    process.execPath,
+    [path.resolve(__dirname, '..', 'scripts', 'chromium.mjs')],
+    {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  ).trim();
+  return found;
 }

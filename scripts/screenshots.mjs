@@ -1,7 +1,7 @@
 // Takes the README's screenshots of the web build (dist-web/) in Chromium at phone size:
 // `node scripts/screenshots.mjs`. Needs no stand-ins: the shots use stored state only.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -54,9 +54,7 @@ const history = [
   river(3, 'Willemsbrug, Rotterdam, Netherlands', 1801, 8),
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: await chromiumPath() });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
