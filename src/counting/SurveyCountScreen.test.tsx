@@ -2,7 +2,7 @@ import { useNavigationState, type ParamListBase } from '@react-navigation/native
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { Survey, type SurveyRecord } from '../model/survey';
@@ -16,7 +16,8 @@ import { lockPortrait } from './orientation';
 import { SurveyCountScreen } from './SurveyCountScreen';
 import { touch } from './testSupport';
 
-jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
+// Each dialog gives its own close function, as the real one does.
+jest.mock('../ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
 jest.mock('./keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));
 jest.mock('./orientation', () => ({
   ...jest.requireActual('./orientation'),
@@ -55,6 +56,13 @@ const dialog = jest.mocked(showDialog);
 
 function dialogsTitled(title: string) {
   return dialog.mock.calls.filter(([shown]) => shown === title);
+}
+
+/** The close function of the last dialog of that title. */
+function closerOf(title: string) {
+  const index = dialog.mock.calls.findLastIndex(([shown]) => shown === title);
+  const result = dialog.mock.results[index];
+  return result?.type === 'return' ? jest.mocked(result.value) : undefined;
 }
 
 async function pressDialogButton(title: string, text: string) {
@@ -119,25 +127,30 @@ function renderCount({ survey = null, surveyType = 'river', results, type }: Ope
       </Flow.Navigator>
     );
   }
+  // As in the app, the flow and the read-only view are opened over Home, which stays below.
+  function Home(props: StackScreenProps<ParamListBase>) {
+    const opened = useRef(false);
+    useEffect(() => {
+      if (opened.current) return;
+      opened.current = true;
+      if (type === 'readOnly') props.navigation.navigate('SurveyCount', params);
+      else props.navigation.navigate(flowName);
+    }, [props.navigation]);
+    return <Probe {...props} />;
+  }
   function AuthenticatedStack() {
     return (
-      <Authenticated.Navigator
-        initialRouteName={type === 'readOnly' ? 'Home' : flowName}
-        screenOptions={{ headerShown: false }}
-      >
-        <Authenticated.Screen name="Home" component={Probe} />
+      <Authenticated.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Authenticated.Screen name="Home" component={Home} />
         <Authenticated.Screen name="SurveyInfo" component={Probe} />
         <Authenticated.Screen name={flowName} component={FlowStack} />
       </Authenticated.Navigator>
     );
   }
   return renderWithProviders(
-    <Root.Navigator
-      initialRouteName={type === 'readOnly' ? 'SurveyCount' : 'Authenticated'}
-      screenOptions={{ headerShown: false }}
-    >
+    <Root.Navigator screenOptions={{ headerShown: false }}>
       <Root.Screen name="Authenticated" component={AuthenticatedStack} />
-      <Root.Screen name="SurveyCount" component={CountScreen} initialParams={params} />
+      <Root.Screen name="SurveyCount" component={CountScreen} />
       <Root.Screen name="OceanSurveyCountCategory" component={CategoryScreen} />
     </Root.Navigator>,
   );
@@ -279,14 +292,45 @@ describe('stopping', () => {
     expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
   });
 
-  it('a resumed survey stopped in its countdown keeps its stored seconds', async () => {
-    const survey = riverSurvey({ totalSeconds: 120, status: 'in progress', results: { hard: 2 } });
+  it.each([
+    ['120 stored seconds and counts', { totalSeconds: 120, results: { hard: 2 } }],
+    ['120 stored seconds, no counts', { totalSeconds: 120, results: { hard: 0 } }],
+  ])('a resumed survey with %s stopped in its countdown keeps them', async (_what, record) => {
+    const survey = riverSurvey({ ...record, status: 'in progress' });
     const finish = jest.spyOn(survey, 'finish').mockResolvedValue(survey);
     renderCount({ survey });
     await advance(2000);
     await pressBack();
     await pressDialogButton(stopTitle, 'Stop Survey');
     expect(finish).toHaveBeenCalledWith(120);
+  });
+
+  it('a second back press while the question is open asks nothing more', async () => {
+    renderCount({ survey: riverSurvey() });
+    await advance(10_000);
+    await pressBack();
+    await pressBack();
+    expect(dialogsTitled(stopTitle)).toHaveLength(1);
+    await pressDialogButton(stopTitle, 'Cancel');
+    await pressBack();
+    expect(dialogsTitled(stopTitle)).toHaveLength(2);
+  });
+
+  it('a count that runs out while the question is open closes it and goes on', async () => {
+    Platform.OS = 'android';
+    const survey = riverSurvey({ duration: 1 });
+    jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey });
+    await advance(30_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    // Back in the foreground, Android goes on counting behind the open question.
+    await appGoes('active', 'background');
+    await appGoes('background', 'active');
+    const close = closerOf(stopTitle);
+    expect(close).not.toHaveBeenCalled();
+    await advance(40_000);
+    expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a failing finish leaves the screen paused; the stop can be asked again', async () => {
@@ -345,6 +389,63 @@ describe('stopping', () => {
     expect(finish).toHaveBeenCalledTimes(1);
     await act(async () => settle(survey));
     expect(screen.getByTestId('probe.SurveyEdit')).toBeOnTheScreen();
+  });
+});
+
+describe('the ways out', () => {
+  const countScreens = () =>
+    screen.queryAllByTestId('count.screen', { includeHiddenElements: true });
+  const stopCount = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await pressDialogButton('Are you sure you want to stop?', 'Stop Survey');
+  };
+
+  it.each([
+    [
+      'a stopped river count',
+      () => riverSurvey(),
+      undefined,
+      async () => {
+        await advance(10_000);
+        await stopCount();
+      },
+    ],
+    [
+      'the back key of the read-only view',
+      () => riverSurvey({ status: 'completed', endedAt: '2024-05-01T09:30:00.000Z' }),
+      'readOnly' as const,
+      pressBack,
+    ],
+    [
+      'a continued river record whose count was over',
+      () => riverSurvey({ status: 'in progress', endedAt: '2024-05-01T09:30:00.000Z' }),
+      undefined,
+      () => advance(0),
+    ],
+  ])('%s returns to the one Home and closes the count', async (_way, make, type, leave) => {
+    const survey = make();
+    jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey, type });
+    await leave();
+    await advance(1000);
+    expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe.routes')).toHaveTextContent(/^Home$/);
+    expect(countScreens()).toHaveLength(0);
+  });
+
+  it("an ocean stop makes the end position the flow's only entry; back there asks nothing", async () => {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(20_000);
+    await stopCount();
+    await advance(1000);
+    expect(screen.getByTestId('probe.OceanSurveyLocationEnd')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe.routes')).toHaveTextContent(/^OceanSurveyLocationEnd$/);
+    expect(screen.getByTestId('probe.survey')).toHaveTextContent(String(survey.clientId));
+    expect(countScreens()).toHaveLength(0);
+    await pressBack();
+    expect(dialogsTitled('Are you sure you want to stop?')).toHaveLength(1);
   });
 });
 

@@ -50,6 +50,11 @@ export type CountParamList = {
 
 type Props = StackScreenProps<CountParamList, 'SurveyCount'>;
 
+/** Where a count goes on when it ends, other than Home. */
+type NextStep =
+  | { name: 'SurveyEdit'; params: SurveyEditParams }
+  | { name: 'OceanSurveyLocationEnd'; params: EndLocationParams };
+
 export type CountMode = 'record' | 'test' | 'readOnly';
 
 /** The screen's title outside read-only mode, and in it for a survey without a place name. */
@@ -65,7 +70,10 @@ type Clock = {
   ended: boolean;
   /** An end is being carried out (its finish not yet settled); further end requests are ignored. */
   ending: boolean;
-  stopDialogOpen: boolean;
+  /** Closes the stop question while it is open. */
+  closeStopDialog: (() => void) | undefined;
+  /** Closes the pause notice (iOS) while it is open. */
+  closePauseDialog: (() => void) | undefined;
 };
 
 type Fixed = {
@@ -105,7 +113,8 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     closing: false,
     ended: alreadyEnded,
     ending: false,
-    stopDialogOpen: false,
+    closeStopDialog: undefined,
+    closePauseDialog: undefined,
   });
   const snapshot = () => {
     const { elapsed, countdown, closing } = clock.current;
@@ -153,9 +162,36 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     clock.current.paused = false;
   }, []);
 
+  // Back to the one Home below, which the signed-in stack already holds: the flow or the
+  // read-only view closes, and this screen with it (its timer, wake lock and back key end).
   const goHome = useCallback(() => {
-    navigation.navigate('Authenticated', { screen: 'Home' });
+    navigation.navigate('Authenticated', { screen: 'Home', pop: true }, { pop: true });
   }, [navigation]);
+
+  /** Opens the next step as the flow's only entry: nothing leads back to the count or set-up. */
+  const leaveFor = useCallback(
+    (next: NextStep) => {
+      navigation.navigate(next);
+      navigation.dispatch((state) => {
+        const entry = state.routes.find((route) => route.name === next.name);
+        return CommonActions.reset({
+          ...state,
+          index: 0,
+          routes: [entry ? { ...entry, params: next.params } : next],
+        });
+      });
+    },
+    [navigation],
+  );
+
+  /** A question about the count means nothing once it has ended. */
+  const closeDialogs = useCallback(() => {
+    const c = clock.current;
+    c.closeStopDialog?.();
+    c.closePauseDialog?.();
+    c.closeStopDialog = undefined;
+    c.closePauseDialog = undefined;
+  }, []);
 
   const endRotation = useCallback(() => {
     stopRotation.current?.();
@@ -187,48 +223,43 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       }
       c.ending = false;
       c.ended = true;
+      closeDialogs();
       endRotation();
 
       if (stopped) {
         if (dropped || surveyType !== 'ocean') goHome();
-        else navigation.navigate('OceanSurveyLocationEnd', { survey: record });
+        else leaveFor({ name: 'OceanSurveyLocationEnd', params: { survey: record } });
         return;
       }
-      const review: SurveyEditParams = {
-        survey: record,
-        results: record ? record.results : boardCounts.current,
-        surveyType,
-      };
-      navigation.navigate('SurveyEdit', review);
-      // The review becomes the flow's only entry: nothing leads back to the count or set-up.
-      navigation.dispatch((state) => {
-        const edit = state.routes.find((entry) => entry.name === 'SurveyEdit');
-        return edit
-          ? CommonActions.reset({ ...state, index: 0, routes: [{ ...edit, params: review }] })
-          : CommonActions.reset({ index: 0, routes: [{ name: 'SurveyEdit', params: review }] });
+      leaveFor({
+        name: 'SurveyEdit',
+        params: {
+          survey: record,
+          results: record ? record.results : boardCounts.current,
+          surveyType,
+        },
       });
     },
-    [record, countStart, surveyType, navigation, goHome, endRotation],
+    [record, countStart, surveyType, goHome, leaveFor, closeDialogs, endRotation],
   );
 
   const stopSurvey = useCallback(() => {
     const c = clock.current;
     pauseSurvey();
-    if (c.stopDialogOpen) return;
-    c.stopDialogOpen = true;
-    showDialog(t('Survey.Count.stop_title'), undefined, [
+    if (c.closeStopDialog) return;
+    c.closeStopDialog = showDialog(t('Survey.Count.stop_title'), undefined, [
       {
         text: t('Survey.Count.cancel'),
         style: 'cancel',
         onPress: () => {
-          c.stopDialogOpen = false;
+          c.closeStopDialog = undefined;
           continueSurvey();
         },
       },
       {
         text: t('Survey.Count.stop_survey'),
         onPress: () => {
-          c.stopDialogOpen = false;
+          c.closeStopDialog = undefined;
           void endSurvey(true);
         },
       },
@@ -310,9 +341,19 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       if (c.ended) return;
       if ((next === 'inactive' || next === 'background') && previous === 'active') {
         if (asksBeforeContinuing() && !c.paused) {
-          showDialog(t('Survey.Count.paused_title'), t('Survey.Count.paused_description'), [
-            { text: t('Survey.Count.continue'), onPress: continueSurvey },
-          ]);
+          c.closePauseDialog = showDialog(
+            t('Survey.Count.paused_title'),
+            t('Survey.Count.paused_description'),
+            [
+              {
+                text: t('Survey.Count.continue'),
+                onPress: () => {
+                  c.closePauseDialog = undefined;
+                  continueSurvey();
+                },
+              },
+            ],
+          );
         }
         pauseSurvey();
       } else if (continuesOnReturn()) {
@@ -327,6 +368,9 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     stopRotation.current = followRotation(setOrientation);
     return endRotation;
   }, [endRotation]);
+
+  // A screen that closes takes its questions with it.
+  useEffect(() => closeDialogs, [closeDialogs]);
 
   const landscape = isLandscape(orientation);
   const inset = {

@@ -1,14 +1,16 @@
-// Every question dialog of the app goes through here; it can be left only through its buttons.
-import { Alert } from 'react-native';
-
-import type { DialogButton } from './dialogStore';
+// Every question dialog of the app goes through here. The user leaves it only through its
+// buttons; the app may close one that no longer applies (a stop question when the count has
+// ended), which the system alert cannot do, so DialogHost draws it in the app on every platform.
+import { dialogStore, type DialogButton } from './dialogStore';
 
 export type { DialogButton };
 
+/** Opens the dialog; the returned function closes it without running any button. */
 export function showDialog(
   title: string,
   message: string | undefined,
   buttons: DialogButton[],
-): void {
-  Alert.alert(title, message, buttons, { cancelable: false });
+): () => void {
+  const id = dialogStore.open(title, message, buttons);
+  return () => dialogStore.close(id);
 }

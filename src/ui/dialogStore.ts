@@ -1,5 +1,5 @@
-// The open dialogs of the web build, oldest first; only the first is drawn, so they come one at
-// a time in the order they were asked for.
+// The open dialogs, oldest first; only the first is drawn, so they come one at a time in the
+// order they were asked for.
 export type DialogButton = {
   text: string;
   style?: 'cancel' | 'default' | 'destructive';
@@ -32,10 +32,19 @@ export const dialogStore = {
   current(): Dialog | undefined {
     return queue[0];
   },
-  open(title: string, message: string | undefined, buttons: DialogButton[]): void {
+  /** Queues the dialog and gives its id. */
+  open(title: string, message: string | undefined, buttons: DialogButton[]): number {
     // A dialog without buttons could never be left; give it the platform's lone "OK".
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+    const id = nextId++;
+    queue = [...queue, { id, title, message, buttons: shown }];
+    emit();
+    return id;
+  },
+  /** Takes the dialog `id` away, shown or queued, without running any button; once is enough. */
+  close(id: number): void {
+    if (!queue.some((dialog) => dialog.id === id)) return;
+    queue = queue.filter((dialog) => dialog.id !== id);
     emit();
   },
   /** Closes the dialog `id` and then runs the button's action. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showDialog } from './dialog.web';
-import { DialogHost } from './DialogHost.web';
+import { showDialog } from './dialog';
+import { DialogHost } from './DialogHost';
 import { dialogStore } from './dialogStore';
 
 afterEach(() => act(() => dialogStore.reset()));
@@ -12,7 +12,7 @@ const stopDialog = (onCancel = jest.fn(), onStop = jest.fn()) =>
     { text: 'Cancel', style: 'cancel', onPress: onCancel },
   ]);
 
-describe('DialogHost (web)', () => {
+describe('DialogHost', () => {
   it('draws nothing while no dialog is open', () => {
     render(<DialogHost />);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -75,6 +75,24 @@ describe('DialogHost (web)', () => {
     dialogStore.press(closed.id, closed.buttons[0]);
     expect(onStop).toHaveBeenCalledTimes(1);
     expect(dialogStore.current()?.title).toBe('Login Expired');
+  });
+
+  it('is closed by the app without running a button, shown or still queued', () => {
+    const onStop = jest.fn();
+    render(<DialogHost />);
+    let closeFirst = () => {};
+    let closeSecond = () => {};
+    act(() => {
+      closeFirst = stopDialog(jest.fn(), onStop);
+      closeSecond = showDialog('Your survey was paused', undefined, [{ text: 'Continue' }]);
+      showDialog('Login Expired', undefined, [{ text: 'Continue' }]);
+    });
+    act(() => closeSecond());
+    act(() => closeFirst());
+    expect(screen.getByRole('alert', { name: 'Login Expired' })).toBeOnTheScreen();
+    act(() => closeFirst());
+    expect(screen.getByRole('alert', { name: 'Login Expired' })).toBeOnTheScreen();
+    expect(onStop).not.toHaveBeenCalled();
   });
 
   it('gives a dialog without buttons a lone OK, as the system alert does', () => {
