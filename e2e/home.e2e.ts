@@ -158,13 +158,11 @@ test.describe('the interrupted survey', () => {
     await expect.poll(() => stored(page, '@Surveys/ongoing')).toBeNull();
     const completed = JSON.parse((await stored(page, '@Surveys/completed')) ?? '[]') as Doc[];
     expect(completed).toEqual([
-      expect.objectContaining({
-        clientId: ongoing.clientId,
-        status: 'completed',
-        endLocationLatitude: 1.87,
-        endLocationLongitude: -157.4,
-      }),
+      expect.objectContaining({ clientId: ongoing.clientId, status: 'completed' }),
     ]);
+    // Nobody took its end position, so it has none: the start is not copied in.
+    expect(completed[0]).not.toHaveProperty('endLocationLatitude');
+    expect(completed[0]).not.toHaveProperty('endLocationLongitude');
     await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
     // The check ran beside the first sync; the closed survey shows in the list, ended at 00:01.
     await expect(row(page, ongoing)).toContainText('Mar 5, 2024 / 12:01 AM');

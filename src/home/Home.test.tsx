@@ -96,14 +96,22 @@ describe('the interrupted-survey check', () => {
       ...fields,
     });
 
+  const END_FIELDS = [
+    'endLocationLatitude',
+    'endLocationLongitude',
+    'endLocationAccuracyInMeters',
+  ] as const;
+  const ENDED_EARLIER = new Date(2024, 2, 4, 14, 30).toISOString();
+
   it.each([
-    ['ocean', { locationLatitude: 52.37, locationAccuracyInMeters: 12 }, [52.37, 0, 12]],
-    ['ocean', {}, [0, 0, undefined]],
-    ['river', { locationLatitude: 52.37, locationLongitude: 4.89 }, undefined],
+    ['an ocean survey with a start position', { type: 'ocean', locationLatitude: 52.37 }, 'now'],
+    ['an ocean survey without a position', { type: 'ocean' }, 'now'],
+    ['an ocean survey whose count had ended', { type: 'ocean', endedAt: ENDED_EARLIER }, 'kept'],
+    ['a river survey', { type: 'river', locationLatitude: 52.37, locationLongitude: 4.89 }, 'now'],
   ] as const)(
-    'closes an %s survey of yesterday 23:59 without asking (%j)',
-    async (type, position, endPosition) => {
-      const doc = ongoing({ type, updatedAt: YESTERDAY_2359, ...position });
+    'closes %s of yesterday 23:59 without asking, with no invented end',
+    async (_what, fields, ended) => {
+      const doc = ongoing({ updatedAt: YESTERDAY_2359, locationAccuracyInMeters: 12, ...fields });
       await storeOngoing(doc);
       renderHome();
 
@@ -112,22 +120,16 @@ describe('the interrupted-survey check', () => {
       );
       const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId)!;
       expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120 });
+      if (ended === 'kept') expect(closed.endedAt).toBe(ENDED_EARLIER);
       // Ended now (the fake clock moves on a little while the test waits).
-      expect(Date.parse(closed.endedAt!) - NOW.getTime()).toBeLessThan(1000);
-      if (endPosition) {
-        const [latitude, longitude, accuracy] = endPosition;
-        expect(closed.endLocationLatitude).toBe(latitude);
-        expect(closed.endLocationLongitude).toBe(longitude);
-        expect(closed.endLocationAccuracyInMeters).toBe(accuracy);
-      } else {
-        expect(closed.endLocationLatitude).toBeUndefined();
-      }
+      else expect(Date.parse(closed.endedAt!) - NOW.getTime()).toBeLessThan(1000);
+      for (const field of END_FIELDS) expect(closed).not.toHaveProperty(field);
       expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
       expect(showDialog).not.toHaveBeenCalled();
     },
   );
 
-  it('asks about a survey of today, and "Cancel" completes an ocean one at its start', async () => {
+  it('asks about a survey of today, and "Cancel" completes an ocean one without an end', async () => {
     const doc = ongoing({ type: 'ocean', updatedAt: TODAY_0000, locationLongitude: 4.89 });
     await storeOngoing(doc);
     renderHome();
@@ -147,12 +149,8 @@ describe('the interrupted-survey check', () => {
     await press(buttons, 'Cancel');
     await waitFor(async () => expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull());
     const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId);
-    expect(closed).toMatchObject({
-      status: 'completed',
-      endLocationLatitude: 0,
-      endLocationLongitude: 4.89,
-      totalSeconds: 120,
-    });
+    expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120 });
+    for (const field of END_FIELDS) expect(closed).not.toHaveProperty(field);
   });
 
   it.each([

@@ -15,18 +15,14 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 /**
- * Ends the survey where it stopped: the end time is now, the stored seconds stay. An ocean survey
- * takes its start position as end position, which completes it; the calls run one after the other.
+ * Ends the survey where it stopped: a count still open ends now, the stored seconds stay. A
+ * count that had already ended (an ocean survey waiting for its end position) keeps its end
+ * time. Then the survey is completed: an ocean survey without an end position keeps none, as
+ * nobody took it. The calls run one after the other.
  */
 export async function closeInterruptedSurvey(survey: Survey): Promise<void> {
-  await survey.finish();
-  if (survey.type === 'ocean') {
-    await survey.updateEndLocation(
-      survey.locationLatitude ?? 0,
-      survey.locationLongitude ?? 0,
-      survey.locationAccuracyInMeters ?? undefined,
-    );
-  }
+  if (!survey.endedAt) await survey.finish();
+  if (survey.status !== 'completed') await survey.complete();
 }
 
 function closeReported(survey: Survey): void {

@@ -188,6 +188,15 @@ export class Survey {
     return this.persist();
   }
 
+  /**
+   * Completes the survey as it stands, for one left unfinished: an ocean survey whose end
+   * position was never taken stays without one rather than being given an invented one.
+   */
+  complete(): Promise<this> {
+    this.status = 'completed';
+    return this.persist();
+  }
+
   totalCount(): number {
     return Object.values(this.results).reduce((sum, count) => sum + count, 0);
   }

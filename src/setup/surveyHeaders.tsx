@@ -41,11 +41,15 @@ export const pictureHeader: StackNavigationOptions = {
 /** Screens without a header that must not be swiped away. */
 export const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-/** The end position: no way back, only the TEST badge. */
+// The end position is the last step of a counted survey: leaving there would leave it unfinished.
+// The flow's screen options give Close to every screen, so these take it away again.
+
+/** The end position: no way back and no Close, only the TEST badge. */
 export const endLocationHeader: StackNavigationOptions = {
   ...whiteHeader,
   gestureEnabled: false,
   headerLeft: () => null,
+  headerRight: () => null,
   headerTitle: () => <TestBadge />,
 };
 
@@ -53,6 +57,7 @@ export const endLocationHeader: StackNavigationOptions = {
 export const endLocationManualHeader: StackNavigationOptions = {
   ...whiteHeader,
   headerLeft: back,
+  headerRight: () => null,
   headerTitle: () => <TestBadge />,
 };
 

@@ -140,6 +140,22 @@ describe('an ocean survey from the questions to the count', () => {
 });
 
 describe('the ocean end', () => {
+  // Leaving there would leave the counted survey unfinished; only typed coordinates go back.
+  it.each([
+    ['OceanSurveyLocation', ['Back', 'Close']],
+    ['OceanSurveyLocationEnd', []],
+    ['OceanSurveyLocationEndManual', ['Back']],
+  ])('the header of %s offers %j', async (at, controls) => {
+    const survey = new Survey({ type: 'ocean', surveyorID: 'u', status: 'in progress' });
+    renderOcean(at, { surveyorID: 'u' }, { survey });
+    await screen.findAllByRole('button');
+    const offered = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label === 'Back' || label === 'Close');
+    expect(offered).toEqual(controls);
+  });
+
   it('typed end coordinates complete the record without accuracy', async () => {
     const survey = new Survey({ type: 'ocean', surveyorID: 'u', status: 'in progress' });
     renderOcean('OceanSurveyLocationEnd', { surveyorID: 'u' }, { survey });
