@@ -2,7 +2,7 @@
 // category's own board, in every mode.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CountCategoryParams } from '../app/navigation/types';
@@ -23,6 +23,13 @@ export type OceanSurveyCountChoicesProps = {
 
 type CategoryNavigation = StackNavigationProp<{ OceanSurveyCountCategory: CountCategoryParams }>;
 
+/**
+ * After the board shows again, category taps wait this long. A sub-item tap closes its screen
+ * at once, so the rest of a quick double or triple tap lands here, on whichever category lies
+ * under the finger, and would open it and count there.
+ */
+export const RETURN_GUARD_MS = 600;
+
 function OceanSurveyCountChoicesView({
   survey,
   results,
@@ -35,10 +42,24 @@ function OceanSurveyCountChoicesView({
   // The open action reads the latest values, so it stays the same function across redraws.
   const latest = useLatest({ survey, results, isReadOnly, onIncrement, onDecrement });
 
+  const visiting = useRef(false);
+  const guardUntil = useRef(0);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!visiting.current) return;
+        visiting.current = false;
+        guardUntil.current = Date.now() + RETURN_GUARD_MS;
+      }),
+    [navigation],
+  );
+
   const openCategory = useCallback(
     (type: string) => {
+      if (Date.now() < guardUntil.current) return;
       const category = oceanSurveyItems.find((entry) => entry.type === type);
       if (!category) return;
+      visiting.current = true;
       const now = latest.current;
       navigation.navigate('OceanSurveyCountCategory', {
         survey: now.survey,

@@ -22,6 +22,7 @@ import {
   X_BOTTOM_PADDING,
   stylesSurvey,
 } from '../ui';
+import { PRESS_IN_AT_ONCE } from './pressTiming';
 import { useLatest } from './useLatest';
 
 /** From the finger coming down to the touch becoming a hold. */
@@ -117,6 +118,7 @@ function SurveyCountButtonView({
 
   return (
     <Pressable
+      {...PRESS_IN_AT_ONCE}
       testID={`count.board.${type}`}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${count}`}

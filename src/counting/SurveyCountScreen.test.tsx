@@ -548,6 +548,30 @@ describe('screens over the count', () => {
   });
 });
 
+describe('a quick double tap on a sub-item', () => {
+  it('counts once there; the rest of the taps, landing on the board, open nothing', async () => {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    const increment = jest.spyOn(survey, 'increment');
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Soft, 0' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bag, 0' }));
+    // The screen has gone; the second and third taps reach the board under the finger.
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Soft, 1' }));
+    await advance(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Foam, 0' }));
+    await advance(500);
+    expect(screen.queryByRole('button', { name: /^Bag, / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Other <50cm, / })).toBeNull();
+    expect(increment.mock.calls.map(([type]) => type)).toEqual(['soft.bag']);
+
+    // A tap once the board has settled opens the category as ever.
+    fireEvent.press(screen.getByRole('button', { name: 'Foam, 0' }));
+    expect(await screen.findByRole('button', { name: 'Other <50cm, 0' })).toBeOnTheScreen();
+  });
+});
+
 describe('modes', () => {
   it('test mode: TEST, unlabelled Info and Stop, 60 s, no record, board counts to the review', async () => {
     renderCount({ survey: null });

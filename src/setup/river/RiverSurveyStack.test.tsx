@@ -175,7 +175,8 @@ describe('the bridge sequence', () => {
     mockedFix
       .mockResolvedValueOnce({ latitude: 51.9225, longitude: 4.4792 })
       .mockResolvedValueOnce({ latitude: 51.9265, longitude: 4.4792 })
-      .mockResolvedValueOnce({ latitude: 51.932, longitude: 4.4792 });
+      // 5 km north of the first fix.
+      .mockResolvedValueOnce({ latitude: 51.9675, longitude: 4.4792 });
     renderRiver('RiverSurveyLocation', { surveyorID: 'u', duration: 5, surveyCount: 2 });
     for (const expected of [2, 2, 0]) {
       press('Use GPS');

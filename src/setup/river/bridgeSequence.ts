@@ -76,34 +76,55 @@ export function bridgeLocationEntry(setup: SurveySetup): BridgeLocationEntry {
 
 // --- Moving to another bridge ends a sequence.
 
-/** More than this many degrees of latitude or longitude from the last fix is another bridge. */
-export const ANOTHER_BRIDGE_DEGREES = 0.005;
+/**
+ * A fix farther than this from the sequence's first fix lies on another bridge. The first survey
+ * is made in the middle and the others near the two ends, so every fix of one sequence lies
+ * within half the bridge's length of the first: a river bridge with a footway rarely runs past
+ * 4 km, putting its ends within 2 km of the middle, and the other 500 m leave room for a poor fix.
+ */
+export const ANOTHER_BRIDGE_METRES = 2500;
+
+const EARTH_RADIUS_METRES = 6_371_000;
 
 type Place = { latitude: number; longitude: number };
 
-// The place of the last river fix, kept in memory for the app run like the set-up itself. The
-// river time screen drops the set-up's coordinates, so the sequence's bridge is kept here.
-let lastRiverPlace: Place | undefined;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The great-circle distance between two positions, in metres. */
+export function metresBetween(a: Place, b: Place): number {
+  const dLatitude = radians(b.latitude - a.latitude);
+  const dLongitude = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLongitude / 2) ** 2;
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+// The first fix of the running sequence, kept in memory for the app run like the set-up itself.
+// The river time screen drops the set-up's coordinates, so the sequence's bridge is kept here.
+let sequenceStart: Place | undefined;
 
 /**
- * The `surveyCount` to write with a river fix: a sequence that is running ends (0) when the fix
- * lies on another bridge than the fix before it. The fix is remembered for the next one.
+ * The `surveyCount` to write with a river fix: a running sequence ends (0) when the fix lies on
+ * another bridge than the sequence's first fix. Outside a sequence the fix may begin one, so it
+ * is remembered as the place the next sequence is measured from.
  */
 export function surveyCountAfterRiverFix(
   present: number | undefined,
   fix: Place,
 ): number | undefined {
-  const before = lastRiverPlace;
-  lastRiverPlace = { latitude: fix.latitude, longitude: fix.longitude };
   const running = present === 1 || present === 2 || present === 3;
-  if (!running || !before) return present;
-  const moved =
-    Math.abs(fix.latitude - before.latitude) > ANOTHER_BRIDGE_DEGREES ||
-    Math.abs(fix.longitude - before.longitude) > ANOTHER_BRIDGE_DEGREES;
-  return moved ? 0 : present;
+  const place = { latitude: fix.latitude, longitude: fix.longitude };
+  if (!running || !sequenceStart) {
+    sequenceStart = place;
+    return present;
+  }
+  if (metresBetween(sequenceStart, place) <= ANOTHER_BRIDGE_METRES) return present;
+  sequenceStart = place;
+  return 0;
 }
 
 /** A sequence is over (back on Home): its bridge no longer matters. */
 export function forgetBridgePlace(): void {
-  lastRiverPlace = undefined;
+  sequenceStart = undefined;
 }
