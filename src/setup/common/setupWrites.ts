@@ -23,13 +23,36 @@ export function withTestSurvey(setup: SurveySetup): SurveySetup {
   return { ...setup, duration: 1, isTestSurvey: true };
 }
 
-/** Typed start coordinates: the name is looked up again, the earlier accuracy stays. */
+/**
+ * Typed start coordinates: the name is looked up again, and no accuracy is kept, since typed
+ * coordinates have none (an earlier fix's accuracy belongs to the earlier position).
+ */
 export function withTypedStartPosition(
   setup: SurveySetup,
   latitude: number,
   longitude: number,
 ): SurveySetup {
-  return { ...setup, locationName: '', locationLatitude: latitude, locationLongitude: longitude };
+  const { locationAccuracyInMeters: _earlierFix, ...rest } = setup;
+  return { ...rest, locationName: '', locationLatitude: latitude, locationLongitude: longitude };
+}
+
+/**
+ * A start position from the positioning service. A position that moved empties the name, so the
+ * start screen names the new place rather than showing the old one.
+ */
+export function withFixedStartPosition(
+  setup: SurveySetup,
+  fix: { latitude: number; longitude: number; accuracy?: number },
+): SurveySetup {
+  const moved =
+    setup.locationLatitude !== fix.latitude || setup.locationLongitude !== fix.longitude;
+  return {
+    ...setup,
+    ...(moved ? { locationName: '' } : {}),
+    locationLatitude: fix.latitude,
+    locationLongitude: fix.longitude,
+    locationAccuracyInMeters: fix.accuracy,
+  };
 }
 
 /** The duration shown on the start screens: 1 when the set-up has none. */

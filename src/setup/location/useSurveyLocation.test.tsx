@@ -214,6 +214,34 @@ describe('taking a fix', () => {
     },
   );
 
+  it.each([
+    ['a new position empties the name of the old one', { latitude: 52.1, longitude: 5.1 }, ''],
+    ['the same position keeps its name', { latitude: 51.9, longitude: -4.4 }, 'Old Bridge'],
+  ])('%s', async (_what, fix, name) => {
+    mockedFix.mockResolvedValueOnce({ ...fix, accuracy: 4 });
+    renderFlow({
+      flow: 'RiverSurvey',
+      stack: RiverSurveyStack,
+      at: 'RiverSurveyLocation',
+      setup: {
+        surveyorID: 'u',
+        duration: 5,
+        locationLatitude: 51.9,
+        locationLongitude: -4.4,
+        locationAccuracyInMeters: 30,
+        locationName: 'Old Bridge',
+      },
+    });
+    await tapGps();
+    await screen.findByRole('header', { name: 'What size is the bridge?' });
+    expect(currentSetup()).toMatchObject({
+      locationLatitude: fix.latitude,
+      locationLongitude: fix.longitude,
+      locationAccuracyInMeters: 4,
+      locationName: name,
+    });
+  });
+
   it('a fix that arrives after the screen was left is dropped', async () => {
     const fix = deferredFix();
     renderRiverLocation();

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSurvey } from '../../app/contexts';
 import { logger } from '../../app/logger';
 import type { SurveyType } from '../../model/survey';
+import { withFixedStartPosition } from '../common/setupWrites';
 import { getCurrentFix, requestLocationPermission, type FixAccuracy } from '../positioning';
 import { surveyCountAfterRiverFix } from '../river/bridgeSequence';
 import { openAppSettings } from '../systemSettings';
@@ -121,10 +122,7 @@ export function useSurveyLocation(
     if (!isEndLocation) {
       const current = latestSetup.current;
       const next = {
-        ...current,
-        locationLatitude: fix.latitude,
-        locationLongitude: fix.longitude,
-        locationAccuracyInMeters: fixAccuracy,
+        ...withFixedStartPosition(current, { ...fix, accuracy: fixAccuracy }),
         surveyCount:
           surveyType === 'river'
             ? surveyCountAfterRiverFix(current.surveyCount, fix)

@@ -36,9 +36,8 @@ function typeDms(lat: string[], lon: string[]) {
 describe('decimal degrees', () => {
   it.each([
     ['51,920', '-4,467', 51.92, -4.467],
-    ['51.9 N', '4.4 E', 51.9, 4.4],
-    ['95', '200', 95, 200],
-    [' 1e1', '-.5', 10, -0.5],
+    ['-90', '180', -90, 180],
+    [' 1e1 ', '-.5', 10, -0.5],
   ])('%j and %j save %p and %p', (lat, lon, latitude, longitude) => {
     const onFinish = renderPage();
     type('Latitude', lat);
@@ -54,6 +53,11 @@ describe('decimal degrees', () => {
     ['1e999', '4'],
     ['--1', '4'],
     ['٣', '4'],
+    ['51.9 S', '4'],
+    ['51 55 12', '4'],
+    ['1,234,5', '4'],
+    ['95', '4'],
+    ['51', '200'],
   ])('%j and %j show the error and write nothing', (lat, lon) => {
     const onFinish = renderPage();
     type('Latitude', lat);
@@ -115,6 +119,10 @@ describe('degrees, minutes and seconds', () => {
     [['5', '', '1'], ['4', '2', '1'], 'disabled'],
     [['x5', '1', '1'], ['4', '2', '1'], 'error'],
     [['1.79e308', '1e308', '1'], ['4', '2', '1'], 'error'],
+    [['51', '75', '0'], ['4', '2', '1'], 'error'],
+    [['-51', '30', '0'], ['4', '2', '1'], 'error'],
+    [['51', '30', '60'], ['4', '2', '1'], 'error'],
+    [['51', '30', '0'], ['180', '0', '1'], 'error'],
   ])('%j / %j: %s', (lat, lon, outcome) => {
     const onFinish = renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'DMS' }));

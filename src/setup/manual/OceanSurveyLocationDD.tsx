@@ -4,7 +4,7 @@ import { t } from '../../strings/i18n';
 import { Button, Input } from '../../ui';
 import { CoordinateError } from './CoordinateError';
 import { DECIMAL_DEGREES_KEYBOARD } from './keyboards';
-import { readAll } from './readNumber';
+import { readDecimalDegrees } from './readNumber';
 
 export type CoordinatesFormProps = {
   onFinish: (latitude: number, longitude: number) => void;
@@ -23,13 +23,14 @@ export function OceanSurveyLocationDD({ onFinish, hidden }: CoordinatesFormProps
   const isIncomplete = latitude === '' || longitude === '';
 
   const handleSave = () => {
-    const values = isIncomplete ? undefined : readAll([latitude, longitude]);
-    if (!values) {
+    const lat = isIncomplete ? undefined : readDecimalDegrees(latitude, 'latitude');
+    const lon = isIncomplete ? undefined : readDecimalDegrees(longitude, 'longitude');
+    if (lat === undefined || lon === undefined) {
       setHasError(true);
       return;
     }
     setHasError(false);
-    onFinish(values[0], values[1]);
+    onFinish(lat, lon);
   };
 
   return (

@@ -5,7 +5,7 @@ import { Button } from '../../ui';
 import { CoordinateError } from './CoordinateError';
 import { DmsFields, type DmsTexts } from './DmsFields';
 import type { CoordinatesFormProps } from './OceanSurveyLocationDD';
-import { parseDMS, readAll } from './readNumber';
+import { readDMS } from './readNumber';
 
 const EMPTY: DmsTexts = { degrees: '', minutes: '', seconds: '' };
 
@@ -25,11 +25,9 @@ export function OceanSurveyLocationDMS({ onFinish, hidden }: CoordinatesFormProp
   const isIncomplete = texts.some((text) => text === '');
 
   const handleSave = () => {
-    const values = isIncomplete ? undefined : readAll(texts);
-    const lat = values && parseDMS(values[0], values[1], values[2], isSouth);
-    const lon = values && parseDMS(values[3], values[4], values[5], isWest);
-    // Each part reads, but their sum may still leave the range of numbers (1e308 minutes).
-    if (lat === undefined || lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+    const lat = isIncomplete ? undefined : readDMS(latitude, isSouth, 'latitude');
+    const lon = isIncomplete ? undefined : readDMS(longitude, isWest, 'longitude');
+    if (lat === undefined || lon === undefined) {
       setHasError(true);
       return;
     }

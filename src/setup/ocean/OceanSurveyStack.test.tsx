@@ -116,7 +116,7 @@ describe('an ocean survey from the questions to the count', () => {
     });
   });
 
-  it('typed start coordinates replace a GPS fix, empty the name and keep its accuracy', async () => {
+  it('typed start coordinates replace a GPS fix, empty the name and drop its accuracy', async () => {
     renderOcean('OceanSurveyLocation', {
       surveyorID: 'u',
       duration: 10,
@@ -133,9 +133,9 @@ describe('an ocean survey from the questions to the count', () => {
     expect(currentSetup()).toMatchObject({
       locationLatitude: 51.92,
       locationLongitude: -4.467,
-      locationAccuracyInMeters: 7,
       locationName: '51.92, -4.467',
     });
+    expect(currentSetup()).not.toHaveProperty('locationAccuracyInMeters');
   });
 });
 
