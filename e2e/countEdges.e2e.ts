@@ -1,0 +1,267 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The count and its set-up with quick fingers, the back key and second thoughts. A signed-in
+// user, stored as the sign-in stores it, who has dismissed the hints and guides.
+const profile = {
+  displayName: 'Ada Tester',
+  uid: 'auth0|ada',
+  photoURL: '',
+  email: 'ada@example.org',
+};
+const PLACE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
+// No reverse geocoder in a browser: places are named by their coordinates, rounded down.
+const down4 = (value: number) => Math.floor(value * 10000) / 10000;
+const nameOf = (place: { latitude: number; longitude: number }) =>
+  `${down4(place.latitude)}, ${down4(place.longitude)}`;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function stored<T = unknown>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
+}
+
+async function openHome(page: Page, tab: 'Ocean' | 'River') {
+  await page.addInitScript((user) => {
+    window.localStorage.setItem('user', JSON.stringify(user));
+    for (const flag of ['@Hint/hideRiverHowTo', '@Hint/hideOceanHowTo', '@Hint/hideSwitchOcean']) {
+      window.localStorage.setItem(flag, 'true');
+    }
+  }, profile);
+  await page.clock.install();
+  await page.goto('/');
+  await visible(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).click();
+}
+
+/** From Home's River tab through a small-bridge set-up to the start screen. */
+async function setUpRiverSurvey(page: Page) {
+  await visible(button(page, 'Start new River Survey')).click();
+  await button(page, '5 minutes').click();
+  await button(page, 'Use GPS').click();
+  await button(page, 'SMALL').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await button(page, 'LOW').click();
+  await button(page, 'SLOW').click();
+  await expect(button(page, 'Start')).toBeVisible();
+}
+
+/** From Home's Ocean tab through the questions and a GPS fix to the start screen. */
+async function setUpOceanSurvey(page: Page) {
+  await visible(button(page, 'Start new Ocean Survey')).click();
+  await button(page, '10 minutes').click();
+  await button(page, 'Calm, 0 Beaufort').click();
+  await button(page, 'Light, 25-50%').click();
+  await button(page, '1 Knot').click();
+  await button(page, '0 – 3 m').click();
+  await button(page, 'Use GPS').click();
+  await expect(button(page, 'Start')).toBeVisible();
+}
+
+async function startCount(page: Page) {
+  await button(page, 'Start').click();
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
+}
+
+/** Stops the clock at the page's present time, so holds can be timed to the millisecond. */
+async function holdTheClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+}
+
+test.use({ geolocation: PLACE, permissions: ['geolocation'] });
+
+test.describe('ways back to Home', () => {
+  test('three rounds of stopping a river count leave one Home and no count behind', async ({
+    page,
+  }) => {
+    await openHome(page, 'River');
+    for (let round = 1; round <= 3; round += 1) {
+      await setUpRiverSurvey(page);
+      await startCount(page);
+      await page.getByTestId('count.board.hard').click();
+      await button(page, 'Stop').click();
+      await button(page, 'Stop Survey').click();
+      await expect(visible(page.getByTestId('home'))).toBeVisible();
+    }
+    await expect(page.getByTestId('home')).toHaveCount(1);
+    await expect(page.getByTestId('count.screen')).toHaveCount(0);
+    const completed = await stored<{ status: string }[]>(page, '@Surveys/completed');
+    expect(completed.map((survey) => survey.status)).toEqual([
+      'completed',
+      'completed',
+      'completed',
+    ]);
+
+    // The browser's back action on Home asks nothing about a count that has ended.
+    await page.goBack();
+    await expect(page.getByRole('alert', { name: 'Are you sure you want to stop?' })).toHaveCount(
+      0,
+    );
+    await visible(page.getByRole('tab', { name: /^River/ })).click();
+
+    // The read-only view of a stored survey goes back to the same Home, three times over.
+    for (let round = 1; round <= 3; round += 1) {
+      await visible(page.locator('[data-testid^="history.row."]')).first().click();
+      await expect(page.getByTestId('count.screen')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('count.screen')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('home')).toHaveCount(1);
+  });
+});
+
+test.describe('the ocean end position', () => {
+  test('after a stop it offers no Close, and the back key asks nothing more', async ({ page }) => {
+    await openHome(page, 'Ocean');
+    await setUpOceanSurvey(page);
+    await startCount(page);
+    await button(page, 'Stop').click();
+    await button(page, 'Stop Survey').click();
+    await expect(heading(page, 'Your current location')).toBeVisible();
+    await expect(visible(button(page, 'Close'))).toHaveCount(0);
+    await expect(visible(button(page, 'Back'))).toHaveCount(0);
+    await expect(page.getByTestId('count.screen')).toHaveCount(0);
+
+    await button(page, 'Enter coordinates manually').click();
+    await expect(heading(page, 'Enter coordinates manually')).toBeVisible();
+    await expect(visible(button(page, 'Close'))).toHaveCount(0);
+    await visible(button(page, 'Back')).click();
+    await expect(heading(page, 'Your current location')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('alert', { name: 'Are you sure you want to stop?' })).toHaveCount(
+      0,
+    );
+  });
+});
+
+test.describe('the count board', () => {
+  test('a double and a triple tap on a sub-item count there once, and nowhere else', async ({
+    page,
+  }) => {
+    await openHome(page, 'Ocean');
+    await setUpOceanSurvey(page);
+    await startCount(page);
+    for (const [taps, expected] of [
+      [2, 1],
+      [3, 2],
+    ] as const) {
+      await page.getByTestId('count.board.soft').click();
+      const bag = page.getByTestId('count.board.soft.bag');
+      const box = (await bag.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      for (let tap = 0; tap < taps; tap += 1) {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(120);
+      }
+      await expect(page.getByTestId('count.board.soft.count')).toHaveText(String(expected));
+      await expect(page.getByTestId('count.category')).toHaveCount(0);
+      // The board takes category taps again once it has settled.
+      await page.clock.runFor(1000);
+    }
+    const ongoing = await stored<{ results: Record<string, number> }>(page, '@Surveys/ongoing');
+    const counted = Object.entries(ongoing.results).filter(([, count]) => count > 0);
+    expect(counted).toEqual([['soft.bag', 2]]);
+  });
+
+  test('a hold undoes at 3 s from the finger coming down, and from 250 ms is no tap', async ({
+    page,
+  }) => {
+    await openHome(page, 'River');
+    await setUpRiverSurvey(page);
+    await startCount(page);
+    const hard = page.getByTestId('count.board.hard');
+    const count = page.getByTestId('count.board.hard.count');
+    await hard.click();
+    await hard.click();
+    await expect(count).toHaveText('2');
+
+    await holdTheClock(page);
+    const box = (await hard.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    // A release at 260 ms is a hold that ended early: no tap, no undo.
+    await page.mouse.down();
+    await page.clock.runFor(260);
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    await expect(count).toHaveText('2');
+
+    // The undo lands 3 s after the finger came down, with the finger still on the button.
+    await page.mouse.down();
+    await page.clock.runFor(2_990);
+    await expect(count).toHaveText('2');
+    await page.clock.runFor(20);
+    await expect(count).toHaveText('1');
+    await page.mouse.up();
+    await expect(count).toHaveText('1');
+  });
+});
+
+test.describe('the stop question', () => {
+  test('closes when the count runs out under it, and the review opens alone', async ({ page }) => {
+    await openHome(page, 'River');
+    await setUpRiverSurvey(page);
+    await startCount(page);
+    // To the last second: the big number shows 0, the next tick ends the count.
+    await page.clock.runFor(299_000);
+    await expect(page.getByTestId('count.closing')).toHaveText('0');
+    await page.goBack();
+    const question = page.getByRole('alert', { name: 'Are you sure you want to stop?' });
+    await expect(question).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(heading(page, 'Change your survey?')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await button(page, 'Skip').click();
+    await expect(page.getByText('Thank you for helping us')).toBeVisible();
+  });
+});
+
+test.describe('a new start position', () => {
+  test('a new fix after going back names the new place, not the old one', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page, 'Ocean');
+    await setUpOceanSurvey(page);
+    await expect(page.getByText(nameOf(PLACE))).toBeVisible();
+
+    const moved = { latitude: 52.3702, longitude: 4.8952, accuracy: 15 };
+    await context.setGeolocation(moved);
+    await visible(button(page, 'Back')).click();
+    await expect(heading(page, 'Your location')).toBeVisible();
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText(nameOf(moved))).toBeVisible();
+    await expect(page.getByText(nameOf(PLACE))).toHaveCount(0);
+
+    // Typed coordinates leave no accuracy of the fix behind.
+    await visible(button(page, 'Back')).click();
+    await button(page, 'Enter coordinates manually').click();
+    await page.getByLabel('Latitude', { exact: true }).fill('51.9 S');
+    await page.getByLabel('Longitude', { exact: true }).fill('4,5');
+    await button(page, 'Save').click();
+    await expect(
+      page.getByText(
+        'There is something wrong with the coordinates you entered. Please check them and try again.',
+      ),
+    ).toBeVisible();
+    await page.getByLabel('Latitude', { exact: true }).fill('-51,9');
+    await button(page, 'Save').click();
+    await expect(page.getByText('-51.9, 4.5')).toBeVisible();
+    await startCount(page);
+    await page.getByTestId('count.board.soft').click();
+    await page.getByTestId('count.board.soft.bag').click();
+    await page.clock.runFor(1000);
+    const ongoing = await stored<Record<string, unknown>>(page, '@Surveys/ongoing');
+    expect(ongoing).toMatchObject({
+      locationLatitude: -51.9,
+      locationLongitude: 4.5,
+      locationName: '-51.9, 4.5',
+    });
+    expect(ongoing).not.toHaveProperty('locationAccuracyInMeters');
+  });
+});
