@@ -32,8 +32,8 @@ const surveyId = z.number().int().positive();
 
 /** Bounds past which a received value cannot be a survey's (each far beyond any real one). */
 export const RECEIVED_LIMITS = {
-  /** A position's accuracy: no point on Earth is farther than this from any other. */
-  accuracyMetres: 20_000_000,
+  /** A position's accuracy: half the Earth's circumference, the farthest two points can be. */
+  accuracyMetres: 20_040_000,
   /** The longest count a survey can be planned for is an hour; a day is far past it. */
   durationMinutes: 24 * 60,
   totalSeconds: 24 * 3600,
