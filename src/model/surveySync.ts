@@ -106,16 +106,19 @@ export function recordFromSyncSurvey(survey: SyncSurvey, surveyorID: string): Su
 export type MergedEntry = { clientId: number; doc: SurveyDocument; received: boolean };
 
 /**
- * The members that a received survey carries. A null or absent member only says that the service
- * has no value (it never holds duration or status, and the upload leaves out what has none), so it
- * must not wipe what the device knows.
+ * The local record with the members that a received survey carries put over it. A null or absent
+ * member only says that the service has no value (it never holds duration or status, and the
+ * upload leaves out what has none), so it must not wipe what the device knows.
  */
-export function carriedMembers(record: SurveyRecord): SurveyRecord {
-  const carried: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (value !== null && value !== undefined) carried[key] = value;
+export function withCarriedMembers(local: SurveyRecord, received: SurveyRecord): SurveyRecord {
+  const merged: Record<string, unknown> = { ...local };
+  const members = received as Record<string, unknown>;
+  // Keys, not entries: a long history merges thousands of surveys here.
+  for (const key of Object.keys(members)) {
+    const value = members[key];
+    if (value !== null && value !== undefined) merged[key] = value;
   }
-  return carried as SurveyRecord;
+  return merged as SurveyRecord;
 }
 
 /**
@@ -143,8 +146,9 @@ export function mergeHistory(
     const clientId = record.clientId as number;
     const index = at.get(clientId);
     const members =
-      index === undefined ? record : { ...merged[index].doc, ...carriedMembers(record) };
-    const doc = toDocument({ ...members, status: 'completed' });
+      index === undefined ? { ...record } : withCarriedMembers(merged[index].doc, record);
+    members.status = 'completed';
+    const doc = toDocument(members);
     const entry: MergedEntry = { clientId, doc, received: true };
     if (index === undefined) {
       at.set(clientId, merged.length);
