@@ -35,7 +35,13 @@ const Stack = createStackNavigator();
 
 test(`the history of ${SURVEYS} surveys draws its first rows at once`, () => {
   const surveys = history();
-  const value = { surveys, isUploading: false, hasNetwork: true, sync: async () => {} };
+  const value = {
+    surveys,
+    isUploading: false,
+    hasNetwork: true,
+    lastSyncFailed: false,
+    sync: async () => {},
+  };
   const began = performance.now();
   renderWithProviders(
     <CompletedSurveys.Provider value={value}>

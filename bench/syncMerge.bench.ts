@@ -149,7 +149,9 @@ if (typeof jest !== 'undefined') {
       for (let run = 0; run < RUNS * 3; run += 1) {
         const list = JSON.parse(stored);
         const start = now();
-        const merged = mergeHistory(splitHistory(list, 'bench|1').mine, received);
+        const merged = mergeHistory(splitHistory(list, 'bench|1').mine, received, (record) =>
+          new Survey(record).toData(),
+        );
         samples.push(now() - start);
         expect(merged).toHaveLength(n + NEW_SURVEYS);
       }

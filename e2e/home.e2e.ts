@@ -164,8 +164,10 @@ test.describe('the interrupted survey', () => {
     expect(completed[0]).not.toHaveProperty('endLocationLatitude');
     expect(completed[0]).not.toHaveProperty('endLocationLongitude');
     await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
-    // The check ran beside the first sync; the closed survey shows in the list, ended at 00:01.
-    await expect(row(page, ongoing)).toContainText('Mar 5, 2024 / 12:01 AM');
+    // Ended at 00:01. The check ran beside the first sync, which the service refused (this user
+    // has no token), so the closed survey shows in the list as waiting for its upload.
+    expect(completed[0].endedAt).toMatch(/^2024-03-04T10:01:/);
+    await expect(row(page, ongoing)).toContainText('Could not upload. Will try later.');
   });
 });
 

@@ -148,6 +148,56 @@ test('a provider that cannot be reached when the app exchanges the code gives th
   await logInWithProviderSession(page);
 });
 
+for (const provider of [
+  { name: 'the provider page is closed before it returns', unreachable: false },
+  { name: 'the provider cannot be reached', unreachable: true },
+]) {
+  test(`log-out when ${provider.name} leaves no token in the store`, async ({ page }) => {
+    await toSignInSlide(page);
+    await logIn(page);
+    await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+    const [, refreshToken] = await stored(page, TOKEN_KEYS);
+    expect(refreshToken).toBeTruthy();
+
+    // The provider's log-out page never comes back to the app: it stays, or cannot be reached.
+    if (provider.unreachable) await control('unreachable', { on: true });
+    else {
+      await page
+        .context()
+        .route('**/v2/logout**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Logging you out…</p>' }),
+        );
+    }
+    await page.getByRole('tab', { name: /^Profile/ }).click();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Log out' }).click(),
+    ]);
+    await popup.close();
+
+    await expect(page.getByTestId('introduction')).toBeVisible();
+    await expect
+      .poll(() => stored(page, [...TOKEN_KEYS, 'user']))
+      .toEqual([null, null, null, null]);
+    await control('unreachable', { on: false });
+
+    // The refresh token was revoked where the provider could be reached; nothing is kept anyway.
+    await expect.poll(async () => (await stats()).revocations).toBe(provider.unreachable ? 0 : 1);
+    if (!provider.unreachable) {
+      const refused = await fetch('http://127.0.0.1:8788/oauth/token', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'refresh_token',
+          client_id: 'LocalSurveyAppClient000000000000',
+          refresh_token: refreshToken!,
+        }),
+      });
+      expect(((await refused.json()) as { error: string }).error).toBe('invalid_grant');
+    }
+  });
+}
+
 test('Home refreshes the tokens once when it opens, after sign-in and at a restart', async ({
   page,
 }) => {

@@ -119,6 +119,25 @@ function localSurvey(uid: string, clientId: number): Doc {
   };
 }
 
+/** A river survey's upload document as another device of `sub` sent it. */
+function seededDocument(sub: string, surveyId: number): Doc {
+  return {
+    survey_id: surveyId,
+    version: 1,
+    type: 'river',
+    location: { name: 'Old Harbour Bridge', latitude: 53.2, longitude: 6.5, accuracy: 5 },
+    surveyor_id: sub,
+    start_time: '2024-04-25T10:00:00.000Z',
+    end_time: '2024-04-25T10:10:00.000Z',
+    first_entry_time: '2024-04-25T10:00:00.000Z',
+    last_entry_time: '2024-04-25T10:10:00.000Z',
+    total_seconds: 600,
+    results: { hard: 4, soft: 2 },
+    bridge_size: 'large',
+    bridge_position: 'left',
+  };
+}
+
 async function addLocalSurvey(page: Page, survey: Doc) {
   await page.evaluate((doc) => {
     const list = JSON.parse(window.localStorage.getItem('@Surveys/completed') ?? '[]');
@@ -274,24 +293,7 @@ test.describe('history sync with the survey service', () => {
     await tab(page, 'River').click();
     await expect(home(page).getByTestId('home.river.list')).toBeVisible();
     const surveyId = 1_714_000_000_000;
-    await service('seed', {
-      subject: sub,
-      document: {
-        survey_id: surveyId,
-        version: 1,
-        type: 'river',
-        location: { name: 'Old Harbour Bridge', latitude: 53.2, longitude: 6.5, accuracy: 5 },
-        surveyor_id: sub,
-        start_time: '2024-04-25T10:00:00.000Z',
-        end_time: '2024-04-25T10:10:00.000Z',
-        first_entry_time: '2024-04-25T10:00:00.000Z',
-        last_entry_time: '2024-04-25T10:10:00.000Z',
-        total_seconds: 600,
-        results: { hard: 4, soft: 2 },
-        bridge_size: 'large',
-        bridge_position: 'left',
-      },
-    });
+    await service('seed', { subject: sub, document: seededDocument(sub, surveyId) });
     await expect(row(page, surveyId)).toHaveCount(0);
 
     await refocusHome(page, 'close');
@@ -313,11 +315,12 @@ test.describe('history sync with the survey service', () => {
   });
 
   for (const fault of [
+    { name: 'an answer of status 401', set: ['status', { status: 401, count: 1, route: 'sync' }] },
     { name: 'an answer of status 500', set: ['status', { status: 500, count: 1, route: 'sync' }] },
     { name: 'an HTML body', set: ['malformed', { count: 1, kind: 'text' }] },
     { name: 'a JSON body of the wrong shape', set: ['malformed', { count: 1, kind: 'json' }] },
   ] as const) {
-    test(`a sync answered with ${fault.name} loses nothing, and the next one uploads`, async ({
+    test(`a sync answered with ${fault.name} loses nothing, shows the survey waiting, and the next one uploads`, async ({
       page,
     }) => {
       const sub = await signIn(page);
@@ -331,8 +334,11 @@ test.describe('history sync with the survey service', () => {
       await service(fault.set[0], fault.set[1]);
       await refocusHome(page);
       await expect.poll(async () => (await serviceStats())[served]).toBe(1);
-      // The failed exchange is over once the row is a normal one again.
-      await expectNormalRow(page, local.clientId as number);
+      // The network is up, but the survey has not reached the service: the row says so.
+      const waiting = row(page, local.clientId as number);
+      await expect(waiting).toContainText('Could not upload. Will try later.');
+      await expect(waiting).toContainText('Mill Bridge');
+      await expect(home(page).getByTestId('history.row.stripe.waiting')).toBeVisible();
       expect(await storedText(page, '@Surveys/completed')).toBe(before);
       expect(await serviceSurveys(sub)).toEqual([]);
       expect((await serviceStats()).uploadRequests).toBe(0);
@@ -350,4 +356,46 @@ test.describe('history sync with the survey service', () => {
       await expectNormalRow(page, local.clientId as number);
     });
   }
+
+  test('a received survey that the service later reports missing is uploaded into its own entry, and no continuation is offered', async ({
+    page,
+  }) => {
+    const sub = await signIn(page);
+    await tab(page, 'River').click();
+    await expect(home(page).getByTestId('home.river.list')).toBeVisible();
+    const surveyId = 1_714_100_000_000;
+    await service('seed', { subject: sub, document: seededDocument(sub, surveyId) });
+    await refocusHome(page);
+    await expect(row(page, surveyId)).toContainText('Old Harbour Bridge');
+
+    // The service loses it; the next sync reports it missing and the device sends it again.
+    await service('reset', { data: true });
+    await refocusHome(page);
+    await expect.poll(async () => (await serviceSurveys(sub)).length).toBe(1);
+    const [held] = await serviceSurveys(sub);
+    // The web build has no geocoder: the name the survey came with is the one sent.
+    expect(held.document).toMatchObject({
+      survey_id: surveyId,
+      location: { name: 'Old Harbour Bridge', latitude: 53.2, longitude: 6.5 },
+      results: { hard: 4, soft: 2 },
+    });
+    await expect
+      .poll(async () => {
+        const list = await storedJson<Doc[]>(page, '@Surveys/completed');
+        return list.map((s) => [s.clientId, s.status, typeof s.uploadedAt]);
+      })
+      .toEqual([[surveyId, 'completed', 'string']]);
+    expect(await storedText(page, '@Surveys/ongoing')).toBeNull();
+    await expectNormalRow(page, surveyId);
+    await expect(row(page, surveyId)).toContainText('Old Harbour Bridge');
+
+    // A new start of the app finds nothing to continue, and the survey is still in the history.
+    const syncs = (await serviceStats()).syncRequests;
+    await page.reload();
+    await tab(page, 'River').click();
+    await expect(row(page, surveyId)).toContainText('Old Harbour Bridge');
+    await expect.poll(async () => (await serviceStats()).syncRequests).toBeGreaterThan(syncs);
+    await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
+    expect(await storedText(page, '@Surveys/ongoing')).toBeNull();
+  });
 });

@@ -369,6 +369,34 @@ describe('refresh tokens', () => {
   });
 });
 
+describe('revocation', () => {
+  const revoke = (fields, headers = {}) =>
+    fetch(new URL('/oauth/revoke', idp.issuer), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', ...headers },
+      body: new URLSearchParams(fields).toString(),
+    });
+
+  test("the app's log-out request from the web origin revokes the refresh token, with CORS", async () => {
+    await control(idp, 'reset', {});
+    const tokens = await tokensFor(idp, GRACE);
+    const res = await revoke(
+      { token: tokens.refresh_token, token_type_hint: 'refresh_token', client_id: CLIENT_ID },
+      { origin: WEB_ORIGIN },
+    );
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), WEB_ORIGIN);
+    assert.equal((await refresh(idp, tokens.refresh_token)).body.error, 'invalid_grant');
+    const { stats } = await control(idp, 'stats');
+    assert.equal(stats.revocations, 1);
+  });
+
+  test('an unknown or already revoked token is answered 200, as RFC 7009 asks', async () => {
+    const res = await revoke({ token: 'not-a-token', client_id: CLIENT_ID });
+    assert.equal(res.status, 200);
+  });
+});
+
 describe('fault switches', () => {
   test('refuse-next-refresh refuses exactly one refresh and leaves the token usable', async () => {
     await control(idp, 'reset', {});

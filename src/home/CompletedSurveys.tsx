@@ -8,6 +8,8 @@ export type CompletedSurveysValue = {
   /** undefined until the first read of the store has ended. */
   surveys: Survey[] | undefined;
   hasNetwork: boolean;
+  /** The last exchange failed: surveys without an upload time are still waiting. */
+  lastSyncFailed: boolean;
   sync: () => Promise<void>;
 };
 
@@ -15,6 +17,7 @@ export const CompletedSurveys = createContext<CompletedSurveysValue>({
   isUploading: false,
   surveys: undefined,
   hasNetwork: true,
+  lastSyncFailed: false,
   sync: async () => {},
 });
 

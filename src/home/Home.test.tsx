@@ -294,17 +294,33 @@ describe('sync and upload state', () => {
     await act(async () => exchanges[1].resolve(false));
   });
 
-  it('a failed exchange is reported, and the rows return to normal', async () => {
+  it.each([
+    ['refused or malformed', new Error('Failed to sync with backend.')],
+    ['without an answer', new TypeError('Network request failed')],
+  ])('after an exchange %s, surveys not uploaded show that they wait', async (_, failure) => {
     const exchanges = holdExchanges();
-    await storeCompleted([waiting]);
+    await storeCompleted([uploaded, waiting]);
     renderHome();
     await waitFor(() => expect(exchanges).toHaveLength(1));
-    const failure = new Error('Failed to sync with backend.');
     await act(async () => exchanges[0].reject(failure));
 
     await waitFor(() => expect(screen.queryByText('Uploading')).toBeNull());
     expect(reportSpy).toHaveBeenCalledWith(expect.any(String), failure);
-    expect(within(rowOf(waiting.clientId)).getByRole('button')).toBeTruthy();
+    const row = rowOf(waiting.clientId);
+    expect(within(row).getByText('Could not upload. Will try later.')).toBeOnTheScreen();
+    expect(within(row).getByTestId('history.row.stripe.waiting')).toBeOnTheScreen();
+    expect(within(row).getByText('7')).toBeOnTheScreen();
+    expect(within(row).queryByRole('button')).toBeNull();
+    expect(within(rowOf(uploaded.clientId)).getByText(/ \/ 5 min$/)).toBeOnTheScreen();
+    // Not the offline notice: the network is there, the service did not take the surveys.
+    expect(screen.queryByText('Could not upload your survey.')).toBeNull();
+
+    // The next exchange shows as running, and once it succeeds the rows are normal again.
+    await pull('ocean');
+    await waitFor(() => expect(exchanges).toHaveLength(2));
+    expect(within(rowOf(waiting.clientId)).getByText('Uploading')).toBeOnTheScreen();
+    await act(async () => exchanges[1].resolve(false));
+    await waitFor(() => expect(within(rowOf(waiting.clientId)).getByRole('button')).toBeTruthy());
   });
 
   it('syncs when Home gains the focus again, not when the tab changes', async () => {

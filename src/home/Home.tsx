@@ -34,10 +34,8 @@ export function Home({ navigation }: Props) {
   const { user } = useUser();
   const reachable = useReachable();
   const insets = useSafeAreaInsets();
-  const { surveys, uploadState, sync, showUploadFailed, dismissUploadFailed } = useHistorySync(
-    user?.uid,
-    reachable,
-  );
+  const { surveys, uploadState, sync, lastSyncFailed, showUploadFailed, dismissUploadFailed } =
+    useHistorySync(user?.uid, reachable);
 
   // Once per Home, with the user of that moment; a later Home (after a reset) checks again.
   const checked = useRef(false);
@@ -69,9 +67,10 @@ export function Home({ navigation }: Props) {
       isUploading: uploadState === UploadState.Uploading,
       surveys,
       hasNetwork: reachable,
+      lastSyncFailed,
       sync,
     }),
-    [uploadState, surveys, reachable, sync],
+    [uploadState, surveys, reachable, lastSyncFailed, sync],
   );
 
   const tabBarHeight = TAB_BAR_HEIGHT + insets.bottom;

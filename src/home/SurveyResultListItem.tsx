@@ -14,15 +14,25 @@ type Props = {
   survey: Survey;
   hasNetwork: boolean;
   isUploading: boolean;
+  /** The last exchange failed, so a survey without an upload time has not reached the service. */
+  lastSyncFailed?: boolean;
   last?: boolean;
 };
 
 /** One survey of the history; while it waits for upload it shows why and cannot be opened. */
-export function SurveyResultListItem({ survey, hasNetwork, isUploading, last = false }: Props) {
+export function SurveyResultListItem({
+  survey,
+  hasNetwork,
+  isUploading,
+  lastSyncFailed = false,
+  last = false,
+}: Props) {
   const navigation = useHomeNavigation();
   const name = survey.locationName ?? '';
 
-  if (isWaitingForUpload(survey) && (!hasNetwork || isUploading)) {
+  if (isWaitingForUpload(survey) && (!hasNetwork || isUploading || lastSyncFailed)) {
+    // A running exchange shows as such; otherwise the survey waits for the next one.
+    const uploading = hasNetwork && isUploading;
     return (
       <View
         style={[s.row, last && s.rowLast]}
@@ -30,18 +40,18 @@ export function SurveyResultListItem({ survey, hasNetwork, isUploading, last = f
         testID={`history.row.${survey.clientId}`}
       >
         <View
-          style={[s.statusBar, hasNetwork ? s.statusUploading : s.statusWaiting]}
-          testID={hasNetwork ? 'history.row.stripe.uploading' : 'history.row.stripe.waiting'}
+          style={[s.statusBar, uploading ? s.statusUploading : s.statusWaiting]}
+          testID={uploading ? 'history.row.stripe.uploading' : 'history.row.stripe.waiting'}
         />
         <View style={s.rowBody}>
           <H6 numberOfLines={1} style={s.rowTitle}>
             {name}
           </H6>
           <P numberOfLines={1} style={s.rowSubtitle}>
-            {hasNetwork ? t('Home.uploading') : t('Home.upload_failed')}
+            {uploading ? t('Home.uploading') : t('Home.upload_failed')}
           </P>
         </View>
-        {hasNetwork ? (
+        {uploading ? (
           <ActivityIndicator color={COLOR_BUSY} style={s.rowBusy} testID="history.row.busy" />
         ) : (
           <>

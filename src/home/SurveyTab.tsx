@@ -24,7 +24,7 @@ type Props = {
 
 /** The history of one survey type with its upload state, the two cards and the start. */
 export function SurveyTab({ surveyType, children }: Props) {
-  const { surveys, isUploading, hasNetwork, sync } = useCompletedSurveys();
+  const { surveys, isUploading, hasNetwork, lastSyncFailed, sync } = useCompletedSurveys();
   const rows = surveys?.filter((survey) => survey.type === surveyType);
 
   const renderItem: ListRenderItem<Survey> = useCallback(
@@ -33,10 +33,11 @@ export function SurveyTab({ surveyType, children }: Props) {
         survey={item}
         hasNetwork={hasNetwork}
         isUploading={isUploading}
+        lastSyncFailed={lastSyncFailed}
         last={rows !== undefined && index === rows.length - 1}
       />
     ),
-    [hasNetwork, isUploading, rows],
+    [hasNetwork, isUploading, lastSyncFailed, rows],
   );
 
   return (

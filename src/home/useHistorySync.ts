@@ -11,6 +11,8 @@ export type HistorySync = {
   surveys: Survey[] | undefined;
   uploadState: UploadState;
   sync: () => Promise<void>;
+  /** The last exchange with the service failed (refused, malformed, or no answer). */
+  lastSyncFailed: boolean;
   /** The upload-failed notice: shown after a sync without network left a survey waiting. */
   showUploadFailed: boolean;
   dismissUploadFailed: () => void;
@@ -20,6 +22,7 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
   const [surveys, setSurveysState] = useState<Survey[]>();
   const [uploadState, setUploadStateValue] = useState(UploadState.None);
   const [showUploadFailed, setShowUploadFailed] = useState(false);
+  const [lastSyncFailed, setLastSyncFailed] = useState(false);
 
   const uidRef = useRef(uid);
   const reachableRef = useRef(reachable);
@@ -87,7 +90,10 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     setShowUploadFailed(false);
     try {
       await Survey.syncWithBackend(id);
+      setLastSyncFailed(false);
     } catch (error) {
+      // Rows of surveys that never reached the service say so until an exchange succeeds.
+      setLastSyncFailed(true);
       logger.report('Syncing the survey history failed', error);
     } finally {
       setUploadState(UploadState.None);
@@ -102,5 +108,5 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     setShowUploadFailed(false);
   }, []);
 
-  return { surveys, uploadState, sync, showUploadFailed, dismissUploadFailed };
+  return { surveys, uploadState, sync, lastSyncFailed, showUploadFailed, dismissUploadFailed };
 }

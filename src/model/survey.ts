@@ -56,6 +56,15 @@ function byUpdatedAtNewestFirst(a: Survey, b: Survey): number {
 }
 
 /**
+ * A survey of "@Surveys/completed". Every survey there is completed, so that its writes (an
+ * upload's, above all) go back to its entry; earlier versions stored received surveys there as
+ * "pending", which would have sent their next write to "@Surveys/ongoing".
+ */
+function listedSurvey(record: SurveyRecord): Survey {
+  return new Survey({ ...record, status: 'completed' });
+}
+
+/**
  * Puts `doc` in place of the stored entry with its clientId, or at the end, then drops the ongoing
  * entry if it held this survey. Other entries are written back exactly as stored, readable or not,
  * so a bad entry is never lost. Writing before deleting means a failed write loses nothing.
@@ -257,13 +266,16 @@ export class Survey {
   // --- Service.
 
   /**
-   * Names the place, sends the upload document and, when the service accepts it, stamps
-   * uploadedAt and stores the survey. A refusal (or a request that cannot be sent) leaves the
-   * survey as it was, place name included, and gives nothing.
+   * Names the place if it has no name yet, sends the upload document and, when the service
+   * accepts it, stamps uploadedAt and stores the survey. A name found during the set-up or
+   * received from the service is kept: the geocoder may not answer now (offline, the web build),
+   * and its fallback, the coordinates, would replace a street name for good. A refusal (or a
+   * request that cannot be sent) leaves the survey as it was, place name included, and gives
+   * nothing.
    */
   async upload(): Promise<this | undefined> {
     const previousName = this.locationName;
-    await this.findLocationName();
+    if (!hasText(previousName)) await this.findLocationName();
     const uploadedName = this.locationName;
     let accepted = false;
     try {
@@ -364,7 +376,7 @@ export class Survey {
         continue;
       }
       if (surveyorID === undefined || parsed.record.surveyorID === surveyorID) {
-        surveys.push(new Survey(parsed.record));
+        surveys.push(listedSurvey(parsed.record));
       }
     }
     return surveys.sort(byUpdatedAtNewestFirst);
@@ -396,7 +408,7 @@ async function exchangeHistory(surveyorID: string): Promise<boolean> {
   const ids = syncedIds(before.mine);
   const { surveys, missingIds } = await SurveyApi.sync(ids.ocean, ids.river);
 
-  const received: SurveyDocument[] = [];
+  const received: SurveyRecord[] = [];
   for (const survey of surveys) {
     // Stored, it would sit outside this surveyor's history and be added again at every exchange.
     if (survey.user_identifier != null && survey.user_identifier !== surveyorID) {
@@ -406,7 +418,7 @@ async function exchangeHistory(surveyorID: string): Promise<boolean> {
       );
       continue;
     }
-    received.push(new Survey(recordFromSyncSurvey(survey, surveyorID)).toData());
+    received.push(recordFromSyncSurvey(survey, surveyorID));
   }
 
   const merged = await withCompletedSurveysLock(async () => {
@@ -418,7 +430,7 @@ async function exchangeHistory(surveyorID: string): Promise<boolean> {
         new Error(`"@Surveys/completed" held a value of kind ${typeof current}`),
       );
     }
-    const list = mergeHistory(history.mine, received);
+    const list = mergeHistory(history.mine, received, (record) => new Survey(record).toData());
     // Other users' surveys and unreadable entries go back exactly as they were stored.
     await LocalStore.save(StoreKeys.completedSurveys, [...list.map((e) => e.doc), ...history.rest]);
     return list;
@@ -428,7 +440,7 @@ async function exchangeHistory(surveyorID: string): Promise<boolean> {
   const missing = new Set(missingIds);
   for (const entry of merged) {
     // A survey the service just sent is one it holds; only local surveys are uploaded.
-    if (!entry.received && missing.has(entry.clientId)) await new Survey(entry.doc).upload();
+    if (!entry.received && missing.has(entry.clientId)) await listedSurvey(entry.doc).upload();
   }
   return true;
 }

@@ -8,15 +8,21 @@ import { withCompletedSurveysLock } from './completedSurveysLock';
 import { reverseGeocode } from './geocoder';
 import { Survey, type SurveyDocument } from './survey';
 import { mergeHistory, type HistoryEntry } from './surveySync';
+import {
+  NOW,
+  T0,
+  T1,
+  T2,
+  answer,
+  day,
+  groups,
+  local,
+  remote,
+  riverRemote,
+} from './syncTestSupport';
 
 jest.mock('./geocoder');
 jest.mock('../app/crashReporter');
-
-const T0 = '2024-05-01T09:30:00.000Z';
-const T1 = '2024-05-01T09:40:00.000Z';
-const T2 = '2024-05-01T10:00:00.000Z';
-const NOW = '2024-05-02T08:00:00.000Z';
-const day = (d: number) => `2024-04-${String(d).padStart(2, '0')}T12:00:00.000Z`;
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -28,64 +34,6 @@ function deferred<T>(): Deferred<T> {
 /** Lets every chain of promises that can move on do so. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-}
-
-function answer(status: number, body: unknown = {}): Response {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, ok: status >= 200 && status <= 299, text: async () => text } as Response;
-}
-
-const groups = (ocean: unknown[] = [], river: unknown[] = [], missing: unknown[][] = [[], []]) => [
-  { type: 'ocean', surveys: ocean, missing_ids: missing[0] },
-  { type: 'river', surveys: river, missing_ids: missing[1] },
-];
-
-function local(fields: Partial<SurveyDocument> = {}): SurveyDocument {
-  return {
-    type: 'river',
-    clientId: 1,
-    surveyorID: 'u1',
-    locationLatitude: 52,
-    locationLongitude: 4.5,
-    status: 'completed',
-    startedAt: T0,
-    totalSeconds: 300,
-    updatedAt: day(1),
-    results: { hard: 1 },
-    ...fields,
-  };
-}
-
-/** A survey as the service sends it: every member present, null where it has no value. */
-function remote(fields: Record<string, unknown> = {}) {
-  return {
-    type: 'ocean',
-    client_survey_id: 500,
-    user_identifier: 'u1',
-    location_name: 'Pier',
-    latitude: 51.5,
-    longitude: -4.2,
-    duration: null,
-    accuracy: 8,
-    started_at: T0,
-    ended_at: T1,
-    total_seconds: 600,
-    first_entry_at: T2,
-    last_entry_at: T1,
-    results: [{ 'hard.crate': 2 }],
-    bridgeSize: null,
-    bridgePosition: null,
-    bridgeHeight: null,
-    flowVelocity: null,
-    sea_state: '2',
-    cloud_coverage: 'light',
-    vessel_speed: '5',
-    platform_height: '3-6',
-    end_latitude: 51.6,
-    end_longitude: -4.3,
-    end_accuracy: 9,
-    ...fields,
-  };
 }
 
 const fetchMock = jest.fn();
@@ -164,7 +112,7 @@ describe('the merge', () => {
         locationLongitude: -4.2,
         duration: null,
         locationAccuracyInMeters: 8,
-        status: 'pending',
+        status: 'completed',
         startedAt: T0,
         endedAt: T1,
         totalSeconds: 600,
@@ -194,6 +142,7 @@ describe('the merge', () => {
       bridgeHeight: 'high',
       flowVelocity: 'fast',
       sea_state: null,
+      results: [{ hard: 1 }],
     });
     onSync = () => answer(200, groups([], [river]));
     await Survey.syncWithBackend('u1');
@@ -207,26 +156,63 @@ describe('the merge', () => {
     });
   });
 
-  it('replaces the local survey with the same identifier whole, in its place', async () => {
-    await store([
-      local({ clientId: 1, updatedAt: day(2), results: { hard: 9 } }),
-      local({ clientId: 2 }),
-    ]);
-    onSync = () =>
-      answer(200, groups([], [remote({ type: 'river', client_survey_id: 1, results: [] })]));
+  it('puts a received copy of a local survey in its place, completed', async () => {
+    await store([local({ clientId: 1, updatedAt: day(2) }), local({ clientId: 2 })]);
+    onSync = () => answer(200, groups([], [riverRemote({ client_survey_id: 1 })]));
     await Survey.syncWithBackend('u1');
     const list = await completed();
     expect(list.map((d) => d.clientId)).toEqual([1, 2]);
     expect(list[0]).toMatchObject({
-      status: 'pending',
+      status: 'completed',
       totalSeconds: 600,
-      results: {},
+      results: { hard: 4, soft: 1 },
       uploadedAt: T2,
+      updatedAt: T1,
     });
   });
 
+  // The service holds no duration and no status, and the upload leaves out what has no value.
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('keeps the local members that the answer leaves %s', async (_, value) => {
+    const mine = local({
+      clientId: 1,
+      duration: 10,
+      totalSeconds: 0,
+      locationName: 'Mill Bridge',
+      endedAt: T1,
+      bridgeSize: 'small',
+    });
+    await store([mine]);
+    const absent = Object.fromEntries(
+      ['duration', 'location_name', 'ended_at', 'bridgeSize', 'accuracy', 'total_seconds'].map(
+        (member) => [member, value],
+      ),
+    );
+    onSync = () =>
+      answer(200, groups([], [riverRemote({ client_survey_id: 1, ...absent, latitude: 52.5 })]));
+    await Survey.syncWithBackend('u1');
+    const [merged] = await completed();
+    expect(merged).toEqual({
+      ...mine,
+      locationLatitude: 52.5,
+      locationLongitude: -4.2,
+      locationAccuracyInMeters: mine.locationAccuracyInMeters,
+      startedAt: T0,
+      uploadedAt: T2,
+      updatedAt: T1,
+      results: { hard: 4, soft: 1 },
+      bridgePosition: 'center',
+    });
+    // A survey counted for 0 seconds still shows its planned length.
+    expect(merged.duration).toBe(10);
+    expect(Object.keys(merged)).toEqual(Object.keys(new Survey(merged).toData()));
+  });
+
   it('merges the count maps member by member in array order', async () => {
-    onSync = () => answer(200, groups([remote({ results: [{ hard: 2 }, { soft: 1, hard: 3 }] })]));
+    onSync = () =>
+      answer(200, groups([], [riverRemote({ results: [{ hard: 2 }, { soft: 1, hard: 3 }] })]));
     await Survey.syncWithBackend('u1');
     expect((await byId(500))?.results).toEqual({ hard: 3, soft: 1 });
   });
@@ -268,14 +254,15 @@ describe('the merge', () => {
     expect((await completed()).map((d) => d.clientId)).toEqual([500]);
   });
 
-  it('keeps one entry per identifier when the answer repeats one', () => {
+  it('keeps one entry per identifier when the answer repeats one, the later copy winning', () => {
     const mine: HistoryEntry[] = [{ clientId: 1, doc: local({ clientId: 1 }), updated: 0 }];
     const received = [
-      local({ clientId: 1, totalSeconds: 5 }),
-      local({ clientId: 1, totalSeconds: 6 }),
+      { clientId: 1, totalSeconds: 5, duration: 5 },
+      { clientId: 1, totalSeconds: 6 },
     ];
-    expect(mergeHistory(mine, received).map((e) => [e.clientId, e.doc.totalSeconds])).toEqual([
-      [1, 6],
+    const merged = mergeHistory(mine, received, (record) => new Survey(record).toData());
+    expect(merged.map((e) => [e.clientId, e.doc.totalSeconds, e.doc.duration])).toEqual([
+      [1, 6, 5],
     ]);
   });
 });
@@ -344,11 +331,95 @@ describe('uploads of missing surveys', () => {
   });
 
   it('does not send back a survey that the service also sent', async () => {
-    onSync = () =>
-      answer(200, groups([], [remote({ type: 'river', client_survey_id: 2 })], [[], [2]]));
+    onSync = () => answer(200, groups([], [riverRemote({ client_survey_id: 2 })], [[], [2]]));
     await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
     expect(uploadedIds()).toEqual([]);
     expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
+  });
+});
+
+describe('a received survey reported missing later', () => {
+  const interrupted = (surveyorID: string): SurveyDocument =>
+    local({
+      clientId: 900,
+      surveyorID,
+      status: 'in progress',
+      updatedAt: NOW,
+      results: { foam: 2 },
+    });
+
+  it.each([
+    ['received in an earlier exchange', "another user's interrupted survey", interrupted('u2')],
+    [
+      'received in an earlier exchange',
+      'an interrupted survey of the same user',
+      interrupted('u1'),
+    ],
+    ['stored as "pending" by an earlier version', 'nothing', null],
+  ])(
+    'when %s is uploaded into its own entry; the ongoing slot keeps %s',
+    async (how, _, ongoing) => {
+      if (ongoing) await LocalStore.save(StoreKeys.ongoingSurvey, ongoing);
+      if (how.startsWith('received')) {
+        onSync = () => answer(200, groups([remote()]));
+        await Survey.syncWithBackend('u1');
+      } else {
+        await store([
+          {
+            ...local({ clientId: 500, type: 'ocean', locationName: 'Pier', results: {} }),
+            status: 'pending',
+          },
+        ]);
+      }
+      const before = await byId(500);
+
+      // The service has lost it since, and asks for it again.
+      onSync = () => answer(200, groups([], [], [[500], []]));
+      await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+
+      expect(uploadedIds()).toEqual([500]);
+      expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toEqual(ongoing);
+      const list = await completed();
+      expect(list.filter((d) => d.clientId === 500)).toEqual([
+        { ...before, status: 'completed', uploadedAt: NOW, updatedAt: NOW },
+      ]);
+      const [read] = await Survey.getAllCompletedSurveys('u1');
+      expect(read.status).toBe('completed');
+    },
+  );
+});
+
+describe('an answer with odd surveys', () => {
+  it('leaves them out, keeps their local copies, and merges and uploads the rest', async () => {
+    const kept = [
+      local({ clientId: 123, results: { hard: 4 } }),
+      local({ clientId: 1, locationName: 'Mill Bridge', updatedAt: day(3) }),
+    ];
+    await store([...kept, local({ clientId: 2, updatedAt: day(2) })]);
+    onSync = () =>
+      answer(
+        200,
+        groups(
+          [remote({ client_survey_id: 8, results: [] })],
+          [
+            riverRemote({ client_survey_id: '123' }),
+            riverRemote({ client_survey_id: 1, latitude: 999, location_name: 'Elsewhere' }),
+            riverRemote({ client_survey_id: 7 }),
+          ],
+          [[], ['2', 2]],
+        ),
+      );
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+
+    expect(await byId(123)).toEqual(kept[0]);
+    expect(await byId(1)).toEqual(kept[1]);
+    expect(await byId(8)).toBeUndefined();
+    expect(await byId(7)).toMatchObject({ status: 'completed', results: { hard: 4, soft: 1 } });
+    expect(uploadedIds()).toEqual([2]);
+    expect(await byId(2)).toMatchObject({ uploadedAt: NOW });
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('river surveys.1: latitude') }),
+    );
   });
 });
 
@@ -357,11 +428,7 @@ describe('a failed sync', () => {
     ['a refusal', () => answer(500, '{"error":"internal"}')],
     ['a body that is not JSON', () => answer(200, '<html>')],
     ['an object instead of the groups', () => answer(200, { surveys: [] })],
-    ['a text identifier', () => answer(200, groups([], [remote({ client_survey_id: '123' })]))],
-    [
-      'a text missing identifier',
-      () => answer(200, JSON.stringify(groups()).replace('[]', '["123"]')),
-    ],
+    ['a group without its surveys', () => answer(200, [{ type: 'river', missing_ids: [123] }])],
   ])('on %s leaves the store byte for byte as it was', async (_, reply) => {
     await store([
       local({ clientId: 123, results: { hard: 4 } }),
@@ -407,6 +474,31 @@ describe('overlaps', () => {
     gate.resolve();
     await Promise.all([held, edit, exchange]);
     expect((await byId(2))?.results).toEqual({ hard: 1, soft: 1 });
+  });
+
+  it("keeps a survey whose save is caught between the rewrite's read and its write", async () => {
+    const reply = deferred<Response>();
+    onSync = () => reply.promise;
+    const exchange = Survey.syncWithBackend('u1');
+    await settle();
+
+    // The save of a newly completed survey has read the list and is about to write it back; it
+    // is held there until the rewrite has read the list too (which the lock never lets happen).
+    const save = LocalStore.save.bind(LocalStore) as (key: string, value: unknown) => Promise<void>;
+    const release = deferred<void>();
+    jest.spyOn(LocalStore, 'save').mockImplementationOnce((async (key: string, value: unknown) => {
+      await release.promise;
+      return save(key, value);
+    }) as typeof LocalStore.save);
+    const finished = new Survey(local({ clientId: 3 })).persist();
+    await settle();
+
+    reply.resolve(answer(200, groups([remote({ client_survey_id: 7 })])));
+    await settle();
+    release.resolve();
+    await Promise.all([finished, exchange]);
+
+    expect((await completed()).map((d) => d.clientId).sort()).toEqual([1, 2, 3, 7]);
   });
 
   it('joins a running exchange of the same surveyor', async () => {

@@ -69,9 +69,9 @@ export function mergeResults(parts: readonly CountMap[]): CountMap {
 }
 
 /**
- * A received survey as a record for the Survey constructor. It carries no status (so it is
- * "pending"). A survey without user_identifier is the exchanging surveyor's: the service answers
- * each user with that user's surveys, and without it the survey would fall out of the history.
+ * A received survey as a record for the Survey constructor, its status left to the merge. A
+ * survey without user_identifier is the exchanging surveyor's: the service answers each user with
+ * that user's surveys, and without it the survey would fall out of the history.
  */
 export function recordFromSyncSurvey(survey: SyncSurvey, surveyorID: string): SurveyRecord {
   return {
@@ -106,13 +106,32 @@ export function recordFromSyncSurvey(survey: SyncSurvey, surveyorID: string): Su
 export type MergedEntry = { clientId: number; doc: SurveyDocument; received: boolean };
 
 /**
- * The surveyor's list with the received documents merged in, in one pass over each: a received
- * one takes the place of the local one with its clientId (the first, should there be two),
- * otherwise it joins at the end. A later received copy of the same id replaces an earlier one.
+ * The local record with the members that a received survey carries put over it. A null or absent
+ * member only says that the service has no value (it never holds duration or status, and the
+ * upload leaves out what has none), so it must not wipe what the device knows.
+ */
+export function withCarriedMembers(local: SurveyRecord, received: SurveyRecord): SurveyRecord {
+  const merged: Record<string, unknown> = { ...local };
+  const members = received as Record<string, unknown>;
+  // Keys, not entries: a long history merges thousands of surveys here.
+  for (const key of Object.keys(members)) {
+    const value = members[key];
+    if (value !== null && value !== undefined) merged[key] = value;
+  }
+  return merged as SurveyRecord;
+}
+
+/**
+ * The surveyor's list with the received surveys merged in, in one pass over each. A received
+ * survey that the list holds (the first entry with its clientId, should there be two) replaces
+ * the members it carries and keeps the others; one that the list lacks joins at the end as sent.
+ * Either way it is a completed survey, as every survey in the list is. A later received copy of
+ * the same id is merged over an earlier one. `toDocument` turns a record into its stored form.
  */
 export function mergeHistory(
   mine: readonly HistoryEntry[],
-  received: readonly SurveyDocument[],
+  received: readonly SurveyRecord[],
+  toDocument: (record: SurveyRecord) => SurveyDocument,
 ): MergedEntry[] {
   const merged: MergedEntry[] = mine.map(({ clientId, doc }) => ({
     clientId,
@@ -123,11 +142,16 @@ export function mergeHistory(
   merged.forEach((entry, index) => {
     if (!at.has(entry.clientId)) at.set(entry.clientId, index);
   });
-  for (const doc of received) {
-    const entry: MergedEntry = { clientId: doc.clientId, doc, received: true };
-    const index = at.get(doc.clientId);
+  for (const record of received) {
+    const clientId = record.clientId as number;
+    const index = at.get(clientId);
+    const members =
+      index === undefined ? { ...record } : withCarriedMembers(merged[index].doc, record);
+    members.status = 'completed';
+    const doc = toDocument(members);
+    const entry: MergedEntry = { clientId, doc, received: true };
     if (index === undefined) {
-      at.set(doc.clientId, merged.length);
+      at.set(clientId, merged.length);
       merged.push(entry);
     } else {
       merged[index] = entry;

@@ -5,6 +5,7 @@ import { AuthService } from '../service/authService';
 import { StoreKeys } from '../store/keys';
 import { LocalStore } from '../store/localStore';
 import { reverseGeocode } from './geocoder';
+import { GeocoderUnavailableError } from './geocoderTypes';
 import { Survey, type SurveyDocument } from './survey';
 import { toUploadDocument } from './surveyUpload';
 
@@ -177,18 +178,51 @@ describe('upload', () => {
 
   const sentDocument = () => JSON.parse(fetchMock.mock.calls[0][1].body);
 
-  it("sends the geocoder's name, then stamps uploadedAt and stores the survey", async () => {
+  it('sends the survey, then stamps uploadedAt and stores it in its list entry', async () => {
     fetchMock.mockResolvedValue(answer(200));
     const survey = ocean();
     await expect(survey.upload()).resolves.toBe(survey);
-    expect(sentDocument().location.name).toBe('Quay St, Cork, Ireland');
+    expect(sentDocument()).toEqual(toUploadDocument(ocean()));
     expect(survey.uploadedAt).toEqual(new Date(NOW));
     expect(await LocalStore.get(StoreKeys.completedSurveys)).toEqual([
-      expect.objectContaining({
-        clientId: survey.clientId,
-        locationName: 'Quay St, Cork, Ireland',
-        uploadedAt: NOW,
-      }),
+      expect.objectContaining({ clientId: survey.clientId, locationName: 'Pier', uploadedAt: NOW }),
+    ]);
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
+  });
+
+  // The geocoder's fallback is the coordinates: asking it again could only lose a street name.
+  it.each([
+    [
+      'answers',
+      () => geocode.mockResolvedValue([{ street: 'Quay St', city: 'Cork', country: '' }]),
+    ],
+    [
+      'is not there (the web build)',
+      () => geocode.mockRejectedValue(new GeocoderUnavailableError()),
+    ],
+    ['fails', () => geocode.mockRejectedValue(new Error('offline'))],
+  ])('keeps the place name the survey has when the geocoder %s', async (_, geocoder) => {
+    geocoder();
+    fetchMock.mockResolvedValue(answer(200));
+    const survey = ocean({ locationName: 'North Pier, Harbour Town' });
+    await survey.upload();
+    expect(sentDocument().location.name).toBe('North Pier, Harbour Town');
+    expect(survey.locationName).toBe('North Pier, Harbour Town');
+    expect(geocode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no place name', undefined],
+    ['a null place name', null],
+    ['an empty place name', ''],
+    ['a blank place name', '  '],
+  ])("names a survey with %s at upload and keeps the geocoder's name", async (_, name) => {
+    fetchMock.mockResolvedValue(answer(200));
+    const survey = ocean({ locationName: name });
+    await survey.upload();
+    expect(sentDocument().location.name).toBe('Quay St, Cork, Ireland');
+    expect(await LocalStore.get(StoreKeys.completedSurveys)).toEqual([
+      expect.objectContaining({ locationName: 'Quay St, Cork, Ireland' }),
     ]);
   });
 

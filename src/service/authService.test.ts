@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportError, reportMessage } from '../app/crashReporter';
+import { LocalStore } from '../store/localStore';
 import { AuthService, CANCELLED_MESSAGE, resetAuthServiceForTests } from './authService';
 import { secureStore } from './secureStore';
 import { authorize, endSession } from './webAuth';
@@ -13,6 +14,7 @@ jest.mock('./webAuth', () => ({
   endpoints: {
     tokenEndpoint: 'http://idp.test/oauth/token',
     userInfoEndpoint: 'http://idp.test/userinfo',
+    revocationEndpoint: 'http://idp.test/oauth/revoke',
   },
 }));
 jest.mock('../app/crashReporter', () => ({
@@ -48,6 +50,14 @@ async function storeTokens({ validTill = FUTURE as string | null } = {}) {
 
 const storedValidTill = () => AsyncStorage.getItem('tokenValidTill');
 const refreshRequests = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/oauth/token'));
+const revocations = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/oauth/revoke'));
+
+/** A fetch answer that waits until the test gives it. */
+function heldAnswer(): (response: Response) => void {
+  let respond: (response: Response) => void = () => {};
+  fetchMock.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+  return (response) => respond(response);
+}
 
 /** Everything that went to the console or the crash reporter, as one text. */
 function everythingLogged(): string {
@@ -178,6 +188,47 @@ describe('token', () => {
     fetchMock.mockResolvedValueOnce(refreshed());
     expect(await AuthService.token()).toBe(NEW_TOKEN);
     expect(refreshRequests()).toHaveLength(2);
+  });
+});
+
+describe('the stored expiry and a refresh at the same time', () => {
+  it('a call that waits for a failed refresh still repairs a quoted expiry', async () => {
+    await storeTokens({ validTill: `"${FUTURE}"` });
+    const respond = heldAnswer();
+    const refresh = AuthService._refreshToken();
+    await jest.advanceTimersByTimeAsync(0);
+    const token = AuthService.token();
+    respond(answer(500, { error: 'server_error' }));
+
+    expect(await Promise.all([refresh, token])).toEqual([true, OLD_TOKEN]);
+    expect(await storedValidTill()).toBe(FUTURE);
+    expect(AuthService.authTokenValidTill).toEqual(new Date(FUTURE));
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('a refresh that ends while the stored expiry is read keeps its own expiry', async () => {
+    await storeTokens({ validTill: `"${FUTURE}"` });
+    // The stored expiry is read, and its answer held until the refresh could have saved anew.
+    const getText = LocalStore.getText.bind(LocalStore);
+    let releaseRead: () => void = () => {};
+    const readHeld = new Promise<void>((resolve) => (releaseRead = resolve));
+    jest.spyOn(LocalStore, 'getText').mockImplementationOnce(async (key) => {
+      const text = await getText(key);
+      await readHeld;
+      return text;
+    });
+    fetchMock.mockResolvedValueOnce(refreshed());
+    const token = AuthService.token();
+    await jest.advanceTimersByTimeAsync(0);
+    const refresh = AuthService._refreshToken();
+    // Time enough for a refresh that need not wait to end.
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    releaseRead();
+
+    await Promise.all([token, refresh]);
+    expect(await storedValidTill()).toBe('2024-03-01T12:10:00.000Z');
+    expect(AuthService.authTokenValidTill).toEqual(new Date('2024-03-01T12:10:00.000Z'));
+    expect(AuthService.authToken).toBe(NEW_TOKEN);
   });
 });
 
@@ -364,13 +415,62 @@ describe('logout', () => {
     });
   });
 
-  it('keeps the stored tokens when the provider session cannot be ended', async () => {
+  it.each([
+    ['the provider page is closed', new Error('Ending the provider session ended with "dismiss"')],
+    ['the provider cannot be reached', new TypeError('Failed to fetch')],
+  ])('deletes the tokens when %s, and revokes the refresh token', async (_, failure) => {
     await storeTokens();
-    (endSession as jest.Mock).mockRejectedValueOnce(new Error('dismissed'));
+    await AuthService.token();
+    (endSession as jest.Mock).mockRejectedValueOnce(failure);
+    fetchMock.mockResolvedValueOnce(answer(200, ''));
     await AuthService.logout();
-    expect(reportError).toHaveBeenCalledWith(new Error('dismissed'));
-    expect(secureItems.get('token')).toBe(OLD_TOKEN);
-    expect(await storedValidTill()).toBe(FUTURE);
+    expect(reportError).toHaveBeenCalledWith(failure);
+    expect(secureItems.size).toBe(0);
+    expect(await storedValidTill()).toBeNull();
+    expect(AuthService.authToken).toBeNull();
+    expect(AuthService.authTokenValidTill).toBeNull();
+    expect(revocations()).toHaveLength(1);
+  });
+
+  it('revokes the stored refresh token at the provider, form-encoded', async () => {
+    await storeTokens();
+    fetchMock.mockResolvedValueOnce(answer(200, ''));
+    await AuthService.logout(false);
+    const [[url, init]] = revocations();
+    expect(url).toBe('http://idp.test/oauth/revoke');
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: `token=${OLD_REFRESH}&token_type_hint=refresh_token&client_id=LocalSurveyAppClient000000000000`,
+    });
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(answer(503, { error: 'temporarily_unavailable' }))],
+    ['not answered', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('keeps nothing when the revocation is %s, and reports it', async (_, respond) => {
+    await storeTokens();
+    fetchMock.mockImplementationOnce(respond);
+    await AuthService.logout(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secureItems.size).toBe(0);
+    expect(await storedValidTill()).toBeNull();
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for the revocation', async () => {
+    await storeTokens();
+    heldAnswer();
+    await AuthService.logout(false);
+    expect(revocations()).toHaveLength(1);
+    expect(secureItems.size).toBe(0);
+  });
+
+  it('sends no revocation when no refresh token is stored', async () => {
+    secureItems.set('token', OLD_TOKEN);
+    await AuthService.logout(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(secureItems.size).toBe(0);
   });
 
   it('lets a running refresh finish first, so its tokens do not outlive the log-out', async () => {

@@ -1,6 +1,8 @@
 // Sign-in, the tokens and the request headers of the survey service. The access and refresh
 // tokens live only in memory and the secure store; "tokenValidTill" is plain text in the
-// key-value store. At most one refresh runs at a time: every caller joins the running one.
+// key-value store. One lock orders every read of the stored token set, every refresh and the
+// log-out's deletion, so none of them can write over another's result.
+import { Mutex } from 'async-mutex';
 import { z } from 'zod';
 
 import { reportMessage } from '../app/crashReporter';
@@ -59,7 +61,27 @@ function expiryAfter(seconds: number): Date {
   return new Date(Date.now() + Math.trunc(seconds) * 1000);
 }
 
+let tokenLock = new Mutex();
+/** The refresh running now (inside tokenLock), for callers that join it. */
 let refreshing: Promise<boolean> | null = null;
+/** How many refreshes have ended, and what the last one gave. */
+let refreshesEnded = 0;
+let lastRefreshOutcome = true;
+
+/** One refresh; the caller holds tokenLock. */
+function refreshHoldingLock(): Promise<boolean> {
+  const running = requestRefresh()
+    .then((outcome) => {
+      lastRefreshOutcome = outcome;
+      return outcome;
+    })
+    .finally(() => {
+      refreshesEnded += 1;
+      refreshing = null;
+    });
+  refreshing = running;
+  return running;
+}
 
 async function fetchUserInfo(accessToken: string): Promise<z.infer<typeof UserInfo>> {
   const response = await fetch(endpoints.userInfoEndpoint, {
@@ -118,10 +140,13 @@ async function requestRefresh(): Promise<boolean> {
   return true;
 }
 
-/** Reads the stored expiry, repairing a JSON-quoted value; null when none can be read. */
-async function readStoredExpiry(): Promise<Date | null | 'absent'> {
+/**
+ * Reads the stored expiry, repairing a JSON-quoted value; null when none can be read. Runs inside
+ * tokenLock, so the repair can never write an old expiry over one that a refresh just saved.
+ */
+async function readStoredExpiry(): Promise<Date | null> {
   let text = await LocalStore.getText(StoreKeys.tokenValidTill);
-  if (text === null) return 'absent';
+  if (text === null) return null;
   if (text.startsWith('"')) {
     text = text.slice(1, -1);
     await LocalStore.saveText(StoreKeys.tokenValidTill, text);
@@ -135,6 +160,51 @@ async function readStoredExpiry(): Promise<Date | null | 'absent'> {
     return null;
   }
   return moment;
+}
+
+/**
+ * Forgets the token set in memory and deletes it from the stores, each deletion tried whatever
+ * the others do. Runs inside tokenLock. Gives the refresh token that was stored, for revoking.
+ */
+async function forgetTokens(): Promise<string | null> {
+  let refreshToken: string | null = null;
+  try {
+    refreshToken = await secureStore.getItem(SecureKeys.refreshToken);
+  } catch (error) {
+    logger.report('Reading the refresh token to revoke failed', error);
+  }
+  AuthService.authToken = null;
+  AuthService.authTokenValidTill = null;
+  const deleted = await Promise.allSettled([
+    secureStore.deleteItem(SecureKeys.token),
+    secureStore.deleteItem(SecureKeys.refreshToken),
+    LocalStore.delete(StoreKeys.tokenValidTill),
+  ]);
+  for (const outcome of deleted) {
+    if (outcome.status === 'rejected') logger.report('Deleting a token failed', outcome.reason);
+  }
+  return refreshToken;
+}
+
+/**
+ * Asks the provider to revoke the refresh token (RFC 7009), so that a copy of it is useless. The
+ * device has forgotten it already: a failure is only reported.
+ */
+async function revokeRefreshToken(refreshToken: string): Promise<void> {
+  try {
+    const body = new URLSearchParams();
+    body.append('token', refreshToken);
+    body.append('token_type_hint', 'refresh_token');
+    body.append('client_id', settings.AUTH_CLIENT_ID);
+    const response = await fetch(endpoints.revocationEndpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: body.toString(),
+    });
+    if (!response.ok) throw new Error(`Revocation refused with status ${response.status}`);
+  } catch (error) {
+    logger.report('Revoking the refresh token failed', error);
+  }
 }
 
 export const AuthService = {
@@ -178,22 +248,22 @@ export const AuthService = {
     };
   },
 
-  /** Ends the provider session when asked, then deletes the three stored token values. */
+  /**
+   * Ends the provider session when asked, then deletes the three stored token values whatever
+   * the provider's page did (closed, unreachable), then revokes the refresh token at the
+   * provider without waiting for it. Never rejects.
+   */
   async logout(clearSession = true): Promise<void> {
-    try {
-      if (clearSession) await endSession();
-      // A refresh still running would write its tokens back after the deletion.
-      await refreshing;
-      AuthService.authToken = null;
-      AuthService.authTokenValidTill = null;
-      await Promise.all([
-        secureStore.deleteItem(SecureKeys.token),
-        secureStore.deleteItem(SecureKeys.refreshToken),
-        LocalStore.delete(StoreKeys.tokenValidTill),
-      ]);
-    } catch (error) {
-      logger.report('Logging out failed', error);
+    if (clearSession) {
+      try {
+        await endSession();
+      } catch (error) {
+        logger.report('Ending the provider session failed', error);
+      }
     }
+    // In the lock: a refresh still running ends first, so its tokens cannot outlive the deletion.
+    const refreshToken = await tokenLock.runExclusive(forgetTokens);
+    if (refreshToken) void revokeRefreshToken(refreshToken);
   },
 
   /** Headers of a survey-service request; with a token they carry "Authorization". */
@@ -208,42 +278,37 @@ export const AuthService = {
   },
 
   /** The access token, refreshed first when it has expired or no expiry is on record. */
-  async token(): Promise<string | null> {
-    if (refreshing) {
-      // Whatever that refresh gives is this caller's answer too.
-      await refreshing;
-      return AuthService.authToken;
-    }
-    try {
-      if (!AuthService.authToken) {
-        AuthService.authToken = await secureStore.getItem(SecureKeys.token);
-      }
-      if (!AuthService.authTokenValidTill) {
-        const stored = await readStoredExpiry();
-        if (stored === 'absent' || stored === null) {
-          await AuthService._refreshToken();
-          return AuthService.authToken;
+  token(): Promise<string | null> {
+    const refreshesSeen = refreshesEnded;
+    return tokenLock.runExclusive(async () => {
+      try {
+        if (!AuthService.authToken) {
+          AuthService.authToken = await secureStore.getItem(SecureKeys.token);
         }
-        AuthService.authTokenValidTill = stored;
+        if (!AuthService.authTokenValidTill) {
+          AuthService.authTokenValidTill = await readStoredExpiry();
+        }
+      } catch (error) {
+        logger.report('Reading the stored token failed', error);
+        return AuthService.authToken;
       }
-    } catch (error) {
-      logger.report('Reading the stored token failed', error);
+      // A refresh that ended while this call waited is this call's refresh: whatever it gave
+      // is the answer, and a failed one is not tried again at once.
+      if (refreshesEnded !== refreshesSeen) return AuthService.authToken;
+      const validTill = AuthService.authTokenValidTill;
+      if (!validTill || Date.now() > validTill.getTime()) await refreshHoldingLock();
       return AuthService.authToken;
-    }
-    if (Date.now() > AuthService.authTokenValidTill.getTime()) {
-      await AuthService._refreshToken();
-    }
-    return AuthService.authToken;
+    });
   },
 
   /** False only when the provider refused the refresh token as invalid. */
   _refreshToken(): Promise<boolean> {
-    if (!refreshing) {
-      refreshing = requestRefresh().finally(() => {
-        refreshing = null;
-      });
-    }
-    return refreshing;
+    if (refreshing) return refreshing;
+    const refreshesSeen = refreshesEnded;
+    // A caller that waited while another refresh ran takes that refresh's outcome.
+    return tokenLock.runExclusive(() =>
+      refreshesEnded !== refreshesSeen ? lastRefreshOutcome : refreshHoldingLock(),
+    );
   },
 
   /** Keeps a complete token set in memory and in the stores. */
@@ -273,5 +338,8 @@ export const AuthService = {
 export function resetAuthServiceForTests(): void {
   AuthService.authToken = null;
   AuthService.authTokenValidTill = null;
+  tokenLock = new Mutex();
   refreshing = null;
+  refreshesEnded = 0;
+  lastRefreshOutcome = true;
 }

@@ -82,13 +82,16 @@ describe('sync', () => {
     expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
-  it("flattens the groups in order, adding the group's type unless a survey has its own", async () => {
+  it("flattens the groups in order, giving each survey its group's type", async () => {
     fetchMock.mockResolvedValue(
       answer(
         200,
         groups(
-          [survey({ client_survey_id: 1 }), survey({ client_survey_id: 2, type: 'river' })],
-          [survey({ client_survey_id: 3, type: null })],
+          [survey({ client_survey_id: 1, results: [{ 'hard.crate': 1 }] })],
+          [
+            survey({ client_survey_id: 2, type: 'river' }),
+            survey({ client_survey_id: 3, type: null }),
+          ],
           [[10, 11], [12]],
         ),
       ),
@@ -100,6 +103,7 @@ describe('sync', () => {
       [3, 'river'],
     ]);
     expect(missingIds).toEqual([10, 11, 12]);
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it.each([200, 201, 299])('takes status %i as success', async (status) => {
@@ -124,20 +128,106 @@ describe('sync', () => {
   it.each([
     ['a body that is not JSON', '<html>ok</html>'],
     ['an object instead of the groups', { surveys: [] }],
-    ['a text identifier', groups([survey({ client_survey_id: '123' })])],
-    ['a text missing identifier', groups([], [], [['123'], []])],
-    ['a fractional identifier', groups([], [], [[1.5], []])],
-    ['results that are not a list', groups([survey({ results: { hard: 1 } })])],
-    ['no results', groups([survey({ results: undefined })])],
-    ['a negative count', groups([survey({ results: [{ hard: -1 }] })])],
+    ['a list of something else', [1, 2]],
     ['an unknown group type', [{ type: 'lake', surveys: [], missing_ids: [] }]],
     ['a group without missing_ids', [{ type: 'ocean', surveys: [] }]],
-    ['a time that is a number', groups([survey({ started_at: 5 })])],
+    ['a group without surveys', [{ type: 'ocean', missing_ids: [] }]],
+    ['surveys that are not a list', [{ type: 'river', surveys: {}, missing_ids: [] }]],
   ])('fails on %s at status 200 and reports it', async (_, body) => {
     fetchMock.mockResolvedValue(answer(200, body));
     const error = await rejection(SurveyApi.sync([], []));
     expect(error.message).toBe('Failed to sync with backend.');
     expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  // Each case is one river survey that cannot be a survey's; it sits between two good ones.
+  it.each([
+    ['a text identifier', { client_survey_id: '123' }, 'client_survey_id'],
+    ['a fractional identifier', { client_survey_id: 1.5 }, 'client_survey_id'],
+    ['no identifier', { client_survey_id: undefined }, 'client_survey_id'],
+    ['an ocean type in the river group', { type: 'ocean' }, 'type'],
+    ['an unknown type', { type: 'lake' }, 'type'],
+    ['latitude 999', { latitude: 999 }, 'latitude'],
+    ['latitude 1e308', { latitude: 1e308 }, 'latitude'],
+    ['longitude -181', { longitude: -181 }, 'longitude'],
+    ['an end latitude of -90.5', { end_latitude: -90.5 }, 'end_latitude'],
+    ['a negative accuracy', { accuracy: -1 }, 'accuracy'],
+    ['an accuracy of 1e308', { accuracy: 1e308 }, 'accuracy'],
+    ['a negative end accuracy', { end_accuracy: -3 }, 'end_accuracy'],
+    ['a negative duration', { duration: -5 }, 'duration'],
+    ['a duration of 1e308', { duration: 1e308 }, 'duration'],
+    ['negative total seconds', { total_seconds: -1 }, 'total_seconds'],
+    ['total seconds of 1e308', { total_seconds: 1e308 }, 'total_seconds'],
+    ['an unreadable time', { started_at: 'yesterday' }, 'started_at'],
+    ['a date without a time', { ended_at: '2024-05-01' }, 'ended_at'],
+    ['a time without a zone', { last_entry_at: '2024-05-01T09:30:00' }, 'last_entry_at'],
+    ['an impossible date', { first_entry_at: '2024-02-30T09:30:00.000Z' }, 'first_entry_at'],
+    ['a time that is a number', { started_at: 5 }, 'started_at'],
+    ['results that are not a list', { results: { hard: 1 } }, 'results'],
+    ['no results', { results: undefined }, 'results'],
+    ['empty results', { results: [] }, 'results'],
+    ['results of one empty map', { results: [{}] }, 'results'],
+    ['an ocean item type', { results: [{ hard: 1, 'hard.crate': 1 }] }, 'results.0'],
+    ['an unknown item type', { results: [{ hard: 1, glass: 2 }] }, 'results.0'],
+    ['a negative count', { results: [{ hard: -1 }] }, 'results.0.hard'],
+    ['a fractional count', { results: [{ soft: 0.5 }] }, 'results.0.soft'],
+    ['a place name that is a number', { location_name: 7 }, 'location_name'],
+    ['a survey that is not an object', 'survey', '(entry)'],
+  ])('leaves out a survey with %s, reports where, and gives the rest', async (_, fields, path) => {
+    const bad = typeof fields === 'string' ? fields : survey({ client_survey_id: 2, ...fields });
+    fetchMock.mockResolvedValue(
+      answer(
+        200,
+        groups(
+          [],
+          [survey({ client_survey_id: 1 }), bad, survey({ client_survey_id: 3 })],
+          [[], [4]],
+        ),
+      ),
+    );
+    const { surveys, missingIds } = await SurveyApi.sync([], []);
+    expect(surveys.map((s) => s.client_survey_id)).toEqual([1, 3]);
+    expect(missingIds).toEqual([4]);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    const report = String(jest.mocked(reportError).mock.calls[0][0]);
+    expect(report).toContain(`river surveys.1: ${path}`);
+  });
+
+  it('never reports the values of a left-out survey', async () => {
+    const bad = survey({ location_name: 'Ada’s back garden', latitude: 952.123456 });
+    fetchMock.mockResolvedValue(answer(200, groups([], [bad])));
+    await SurveyApi.sync([], []);
+    const report = String(jest.mocked(reportError).mock.calls[0][0]);
+    expect(report).toContain('latitude');
+    expect(report).not.toMatch(/garden|952/);
+  });
+
+  it.each([
+    ['a text', '123'],
+    ['a fraction', 1.5],
+    ['zero', 0],
+    ['null', null],
+  ])('leaves out a missing identifier that is %s and keeps the others', async (_, id) => {
+    fetchMock.mockResolvedValue(answer(200, groups([], [], [[7, id, 8], [9]])));
+    await expect(SurveyApi.sync([], [])).resolves.toEqual({ surveys: [], missingIds: [7, 8, 9] });
+    expect(String(jest.mocked(reportError).mock.calls[0][0])).toContain('ocean missing_ids.1');
+  });
+
+  it('takes full times with an offset, and nulls for the values the service has not', async () => {
+    const full = survey({
+      started_at: '2024-05-01T11:30:00+02:00',
+      ended_at: '2024-05-01T09:40:00Z',
+      latitude: -90,
+      longitude: 180,
+      duration: null,
+      total_seconds: 0,
+      accuracy: null,
+      results: [{ hard: 0 }],
+    });
+    fetchMock.mockResolvedValue(answer(200, groups([], [full])));
+    const { surveys } = await SurveyApi.sync([], []);
+    expect(surveys).toHaveLength(1);
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('passes a request that cannot be sent on unchanged', async () => {

@@ -1,11 +1,13 @@
 // The survey service's two requests. A request that cannot be sent rejects with fetch's error
-// unchanged; a sync answer is checked in full before it is handed on, so bad input writes nothing.
+// unchanged; a sync answer is checked before it is handed on: a bad outer shape fails the sync,
+// a bad survey or identifier is left out, so bad input never reaches the store.
 // Request headers carry the token: they are never logged.
 import { z } from 'zod';
 
 import { reportMessage } from '../app/crashReporter';
 import { logger } from '../app/logger';
 import { SURVEY_SERVICE_BASE_URL } from '../app/settings';
+import { getItemTypes, type CountMap } from '../model/debris';
 import { AuthService } from './authService';
 
 export const SYNC_URL = `${SURVEY_SERVICE_BASE_URL}/sync/`;
@@ -27,53 +29,86 @@ const LOGGED_BODY_LIMIT = 2000;
 const surveyType = z.enum(['ocean', 'river']);
 // Identifiers are JSON numbers: a text of digits is not an identifier.
 const surveyId = z.number().int().positive();
+
+/** Bounds past which a received value cannot be a survey's (each far beyond any real one). */
+export const RECEIVED_LIMITS = {
+  /** A position's accuracy: half the Earth's circumference, the farthest two points can be. */
+  accuracyMetres: 20_040_000,
+  /** The longest count a survey can be planned for is an hour; a day is far past it. */
+  durationMinutes: 24 * 60,
+  totalSeconds: 24 * 3600,
+} as const;
+
 const text = z.string().nullish();
-const num = z.number().nullish();
-const counts = z.record(z.string(), z.number().int().nonnegative());
+const latitude = z.number().min(-90).max(90).nullish();
+const longitude = z.number().min(-180).max(180).nullish();
+const metres = z.number().nonnegative().max(RECEIVED_LIMITS.accuracyMetres).nullish();
+// A full date-time with its zone: a date alone, or a time without a zone, is not a moment.
+const time = z.iso.datetime({ offset: true }).nullish();
 
-const syncSurvey = z.object({
-  type: surveyType.nullish(),
-  client_survey_id: surveyId,
-  user_identifier: text,
-  location_name: text,
-  latitude: num,
-  longitude: num,
-  duration: num,
-  accuracy: num,
-  // Unreadable times are the record's affair (reported and read as absent there).
-  started_at: text,
-  ended_at: text,
-  total_seconds: z.number().nonnegative().nullish(),
-  first_entry_at: text,
-  last_entry_at: text,
-  // Required: a received survey replaces the local one whole, counts included.
-  results: z.array(counts),
-  bridgeSize: text,
-  bridgePosition: text,
-  bridgeHeight: text,
-  flowVelocity: text,
-  sea_state: text,
-  cloud_coverage: text,
-  vessel_speed: text,
-  platform_height: text,
-  end_latitude: num,
-  end_longitude: num,
-  end_accuracy: num,
-});
+/**
+ * One received survey of a group of `groupType`: every value within what a survey of that type
+ * can hold. Null or absent members are allowed: they stand for "the service has no value".
+ */
+function syncSurveySchema(groupType: z.infer<typeof surveyType>) {
+  const itemTypes = getItemTypes(groupType) as [string, ...string[]];
+  const counts = z.partialRecord(z.enum(itemTypes), z.number().int().nonnegative());
+  return z.object({
+    // A survey filed under the other type's group is refused: it is unclear which one is right.
+    type: z.literal(groupType).nullish(),
+    client_survey_id: surveyId,
+    user_identifier: text,
+    location_name: text,
+    latitude,
+    longitude,
+    duration: z.number().nonnegative().max(RECEIVED_LIMITS.durationMinutes).nullish(),
+    accuracy: metres,
+    started_at: time,
+    ended_at: time,
+    total_seconds: z.number().nonnegative().max(RECEIVED_LIMITS.totalSeconds).nullish(),
+    first_entry_at: time,
+    last_entry_at: time,
+    // Every upload counts each item type of its survey, zeros included: no counts at all is not
+    // a survey's, and storing it would wipe the local counts.
+    results: z
+      .array(counts)
+      .refine((parts) => parts.some((part) => Object.keys(part).length > 0), 'holds no counts'),
+    bridgeSize: text,
+    bridgePosition: text,
+    bridgeHeight: text,
+    flowVelocity: text,
+    sea_state: text,
+    cloud_coverage: text,
+    vessel_speed: text,
+    platform_height: text,
+    end_latitude: latitude,
+    end_longitude: longitude,
+    end_accuracy: metres,
+  });
+}
 
+const syncSurveySchemas = {
+  ocean: syncSurveySchema('ocean'),
+  river: syncSurveySchema('river'),
+};
+
+// The outer shape. Each survey and each identifier is checked on its own afterwards, so that one
+// odd entry is left out instead of stopping the whole exchange.
 const syncResponse = z.array(
-  z.object({ type: surveyType, surveys: z.array(syncSurvey), missing_ids: z.array(surveyId) }),
+  z.object({ type: surveyType, surveys: z.array(z.unknown()), missing_ids: z.array(z.unknown()) }),
 );
 
-/** A survey of the sync response; `type` is its own or else its group's. */
-export type SyncSurvey = Omit<z.infer<typeof syncSurvey>, 'type'> & {
+/** A survey of the sync response that passed its checks; `type` is its group's. */
+export type SyncSurvey = Omit<z.infer<(typeof syncSurveySchemas)['ocean']>, 'type' | 'results'> & {
   type: z.infer<typeof surveyType>;
+  results: CountMap[];
 };
 
 export type SyncResult = { surveys: SyncSurvey[]; missingIds: number[] };
 
 export type SyncOutcome =
-  | { kind: 'ok'; result: SyncResult }
+  /** `leftOut` names the entries that failed their checks (never their values). */
+  | { kind: 'ok'; result: SyncResult; leftOut: string[] }
   /** Status outside 200–299. */
   | { kind: 'refused'; status: number; body: string }
   /** Success status, but a body that is not JSON or not of the documented shape. */
@@ -95,8 +130,8 @@ function readJson(body: string): { ok: true; value: unknown } | { ok: false; err
 }
 
 /** Names where the answer went wrong, never the values found there. */
-function describeIssues(error: z.ZodError): string {
-  const paths = error.issues.slice(0, 10).map((issue) => issue.path.join('.') || '(body)');
+function describeIssues(error: z.ZodError, whole = '(body)'): string {
+  const paths = error.issues.slice(0, 10).map((issue) => issue.path.join('.') || whole);
   const more = error.issues.length > 10 ? ` and ${error.issues.length - 10} more` : '';
   return `${paths.join(', ')}${more}`;
 }
@@ -119,15 +154,28 @@ async function post<T>(url: string, body: string, read: (response: Response) => 
   }
 }
 
-function flatten(groups: z.infer<typeof syncResponse>): SyncResult {
+/**
+ * The groups flattened in response order, each entry checked on its own: a survey or identifier
+ * that fails its check is left out and named (group, position, member paths) in `leftOut`.
+ */
+function flatten(groups: z.infer<typeof syncResponse>): SyncResult & { leftOut: string[] } {
   const surveys: SyncSurvey[] = [];
   const missingIds: number[] = [];
+  const leftOut: string[] = [];
   for (const group of groups) {
-    for (const survey of group.surveys)
-      surveys.push({ ...survey, type: survey.type ?? group.type });
-    missingIds.push(...group.missing_ids);
+    group.surveys.forEach((entry, index) => {
+      const parsed = syncSurveySchemas[group.type].safeParse(entry);
+      if (parsed.success) surveys.push({ ...parsed.data, type: group.type } as SyncSurvey);
+      else
+        leftOut.push(`${group.type} surveys.${index}: ${describeIssues(parsed.error, '(entry)')}`);
+    });
+    group.missing_ids.forEach((entry, index) => {
+      const parsed = surveyId.safeParse(entry);
+      if (parsed.success) missingIds.push(parsed.data);
+      else leftOut.push(`${group.type} missing_ids.${index}`);
+    });
   }
-  return { surveys, missingIds };
+  return { surveys, missingIds, leftOut };
 }
 
 /** The sync request as an outcome to switch on; rejects only when it cannot be sent. */
@@ -157,7 +205,8 @@ export async function requestSync(
     const where = describeIssues(parsed.error);
     return { kind: 'malformed', status, error: new Error(`Malformed sync answer: ${where}`) };
   }
-  return { kind: 'ok', result: flatten(parsed.data) };
+  const { leftOut, ...result } = flatten(parsed.data);
+  return { kind: 'ok', result, leftOut };
 }
 
 /** The upload request as an outcome; only status 200 is an acceptance (201 included refuses). */
@@ -171,13 +220,20 @@ export async function requestUpload(bodyText: string): Promise<UploadOutcome> {
 export const SurveyApi = {
   /**
    * Sends the device's identifiers (ocean first) and gives the service's surveys and missing
-   * identifiers, each flattened in response order. Any answer but a 2xx of the documented shape
-   * fails with SYNC_FAILED_MESSAGE; a malformed 2xx answer is also reported.
+   * identifiers, each flattened in response order. Any answer but a 2xx list of groups fails with
+   * SYNC_FAILED_MESSAGE (a malformed 2xx answer is also reported); entries of a good list that
+   * fail their own checks are left out and reported, and the rest is given.
    */
   async sync(oceanIds: readonly number[], riverIds: readonly number[]): Promise<SyncResult> {
     const outcome = await requestSync(oceanIds, riverIds);
     switch (outcome.kind) {
       case 'ok':
+        if (outcome.leftOut.length > 0) {
+          logger.report(
+            'The sync answer held entries that were left out',
+            new Error(`Left out of the sync answer: ${outcome.leftOut.slice(0, 20).join('; ')}`),
+          );
+        }
         return outcome.result;
       case 'refused':
         logger.warn(`Sync refused with status ${outcome.status}: ${excerpt(outcome.body)}`);

@@ -13,6 +13,7 @@ export const endpoints = {
   authorizationEndpoint: `${settings.AUTH_DOMAIN}/authorize`,
   tokenEndpoint: `${settings.AUTH_DOMAIN}/oauth/token`,
   userInfoEndpoint: `${settings.AUTH_DOMAIN}/userinfo`,
+  revocationEndpoint: `${settings.AUTH_DOMAIN}/oauth/revoke`,
   endSessionEndpoint: `${settings.AUTH_DOMAIN}/v2/logout`,
 } as const;
 
