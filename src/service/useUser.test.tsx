@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { AppStateProviders, useError, type UserProfile } from '../app/contexts';
+import { dialogStore } from '../ui/dialogStore';
 import { resetAuthServiceForTests } from './authService';
 import { useUser } from './useUser';
 import { authorize, endSession } from './webAuth';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  dialogStore.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -127,7 +127,7 @@ describe('forceRefreshAuthToken', () => {
     await act(() => result.current.forceRefreshAuthToken());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(secureItems.get('token')).toBe('new');
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(dialogStore.current()).toBeUndefined();
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('forceRefreshAuthToken', () => {
     const { result } = renderUser(ada);
     await act(() => result.current.forceRefreshAuthToken());
     expect(fetchMock).toHaveBeenCalledTimes(requests);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(dialogStore.current()).toBeUndefined();
     expect(result.current.user).toEqual(ada);
   });
 
@@ -149,17 +149,17 @@ describe('forceRefreshAuthToken', () => {
     const { result } = renderUser(ada);
     await act(() => result.current.forceRefreshAuthToken());
 
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Login Expired',
-      'For security reasons, your login session has expired. Please continue by logging in again.',
-      [{ text: 'Continue', onPress: expect.any(Function) }],
-      { cancelable: false },
-    );
+    const dialog = dialogStore.current();
+    expect(dialog).toMatchObject({
+      title: 'Login Expired',
+      message:
+        'For security reasons, your login session has expired. Please continue by logging in again.',
+      buttons: [{ text: 'Continue', onPress: expect.any(Function) }],
+    });
     expect(result.current.user).toEqual(ada);
 
-    const [[, , buttons]] = (Alert.alert as jest.Mock).mock.calls;
     await act(async () => {
-      buttons[0].onPress();
+      dialogStore.press(dialog!.id, dialog!.buttons[0]);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(endSession).not.toHaveBeenCalled();
