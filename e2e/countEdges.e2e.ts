@@ -22,13 +22,41 @@ async function stored<T = unknown>(page: Page, key: string): Promise<T> {
   return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
 }
 
+// A survey counted and uploaded earlier: its row opens the read-only view whatever the exchange.
+const UPLOADED = {
+  type: 'river',
+  clientId: 1_714_555_800_000,
+  surveyorID: profile.uid,
+  locationName: 'Mill Bridge, Riverton',
+  locationLatitude: 52.1,
+  locationLongitude: 5.1,
+  status: 'completed',
+  duration: 5,
+  totalSeconds: 301,
+  startedAt: '2024-05-01T09:30:00.000Z',
+  endedAt: '2024-05-01T09:35:01.000Z',
+  uploadedAt: '2024-05-01T09:40:00.000Z',
+  updatedAt: '2024-05-01T09:35:01.000Z',
+  results: { hard: 2 },
+};
+
 async function openHome(page: Page, tab: 'Ocean' | 'River') {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('user', JSON.stringify(user));
-    for (const flag of ['@Hint/hideRiverHowTo', '@Hint/hideOceanHowTo', '@Hint/hideSwitchOcean']) {
-      window.localStorage.setItem(flag, 'true');
-    }
-  }, profile);
+  await page.addInitScript(
+    ({ user, uploaded }) => {
+      // Once: a reload must not put back what the app has changed.
+      if (window.localStorage.getItem('user')) return;
+      window.localStorage.setItem('user', JSON.stringify(user));
+      window.localStorage.setItem('@Surveys/completed', JSON.stringify([uploaded]));
+      for (const flag of [
+        '@Hint/hideRiverHowTo',
+        '@Hint/hideOceanHowTo',
+        '@Hint/hideSwitchOcean',
+      ]) {
+        window.localStorage.setItem(flag, 'true');
+      }
+    },
+    { user: profile, uploaded: UPLOADED },
+  );
   await page.clock.install();
   await page.goto('/');
   await visible(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).click();
@@ -89,11 +117,7 @@ test.describe('ways back to Home', () => {
     await expect(page.getByTestId('home')).toHaveCount(1);
     await expect(page.getByTestId('count.screen')).toHaveCount(0);
     const completed = await stored<{ status: string }[]>(page, '@Surveys/completed');
-    expect(completed.map((survey) => survey.status)).toEqual([
-      'completed',
-      'completed',
-      'completed',
-    ]);
+    expect(completed.map((survey) => survey.status)).toEqual(Array(4).fill('completed'));
 
     // The browser's back action on Home asks nothing about a count that has ended.
     await page.goBack();
@@ -104,7 +128,7 @@ test.describe('ways back to Home', () => {
 
     // The read-only view of a stored survey goes back to the same Home, three times over.
     for (let round = 1; round <= 3; round += 1) {
-      await visible(page.locator('[data-testid^="history.row."]')).first().click();
+      await visible(page.getByTestId(`history.row.${UPLOADED.clientId}`)).click();
       await expect(page.getByTestId('count.screen')).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('count.screen')).toHaveCount(0);
