@@ -2,6 +2,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingsFromEnv } from './src/app/settingsRules';
 
+// What the app uses of the phone: the position while a survey is set up, the network, vibration
+// and a display kept awake during the count (which needs no permission). Everything else that the
+// template or a library would ask for is removed; scripts/checkPermissions.mjs holds the list.
+const LOCATION_USE =
+  'Your position is stored with each survey so researchers know where the litter was counted.';
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
 // Every deployment setting comes from the environment; a missing or malformed one stops the
 // build here with a message that names it.
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -20,8 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       requireFullScreen: true,
       infoPlist: {
-        NSLocationWhenInUseUsageDescription:
-          'Your position is stored with each survey so researchers know where the litter was counted.',
+        NSLocationWhenInUseUsageDescription: LOCATION_USE,
       },
     },
     android: {
@@ -31,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#01CBE1',
       },
       permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -39,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
-      'expo-secure-store',
+      // Tokens are kept without a biometric check, so no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
       'expo-localization',
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
@@ -47,15 +64,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './assets/images/splash.png', backgroundColor: '#01CBE1', imageWidth: 200 },
       ],
+      // Only while in use: the app never follows the position in the background.
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Your position is stored with each survey so researchers know where the litter was counted.',
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
         },
       ],
-      'expo-video',
-      ['expo-audio', { microphonePermission: false }],
+      // The introduction video plays in the app only: no background playback, no picture in picture.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
     ],
     extra: {
       ...config.extra,

@@ -8,6 +8,31 @@ const profile = {
 };
 
 test.describe('first screen', () => {
+  test('a start with every asset present reports no failure and waits for the pictures', async ({
+    page,
+  }) => {
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') reports.push(message.text());
+    });
+    page.on('pageerror', (error) => reports.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('introduction')).toBeVisible();
+    // Every picture of the preload list has arrived by the time the first screen is drawn.
+    const pictures = await page.evaluate(
+      () =>
+        new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((name) => name.endsWith('.png')),
+        ).size,
+    );
+    expect(pictures).toBeGreaterThanOrEqual(160);
+    await page.waitForTimeout(500);
+    expect(reports).toEqual([]);
+  });
+
   test('with nothing stored the app opens on the introduction', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('introduction')).toBeVisible();

@@ -1,15 +1,16 @@
-// `npm test`: the unit and component tests, then the browser journeys against a fresh web
-// build. Every stage runs; the exit code is non-zero when any of them failed.
+// `npm test`: the unit and component tests, the checks of the phone builds' permissions and of
+// the settings in a build, then the browser journeys against a fresh web build. Every stage runs;
+// the exit code is non-zero when any of them failed.
 import { spawnSync } from 'node:child_process';
 
+// The web build needs no --clear: Metro's cache version carries the settings (metro.config.js),
+// and the settings check just before it builds for other services on the same cache.
 const stages = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['stand-in tests', process.execPath, ['--test', 'dev/']],
-  [
-    'web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
-  ],
+  ['phone permissions', process.execPath, ['scripts/checkPermissions.mjs']],
+  ['settings in the build', process.execPath, ['scripts/checkBuildSettings.mjs']],
+  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web']],
   ['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
 ];
 

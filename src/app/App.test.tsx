@@ -6,6 +6,7 @@ import * as Localization from 'expo-localization';
 
 import { t } from '../strings/i18n';
 import App from './App';
+import { reportError } from './crashReporter';
 import { resetCachedResourcesForTests } from './useCachedResources';
 
 jest.mock('./crashReporter', () => ({
@@ -27,6 +28,7 @@ async function renderApp() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetCachedResourcesForTests();
+  jest.mocked(reportError).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -63,14 +65,39 @@ describe('App start', () => {
     expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
   });
 
-  it('uses English texts on a Dutch device and gives the date formatter "nl"', async () => {
+  it('uses English texts and English dates on a Dutch device', async () => {
     jest
       .spyOn(Localization, 'getLocales')
       .mockReturnValue([{ languageTag: 'nl-NL', languageCode: 'nl' } as Localization.Locale]);
     const locale = jest.spyOn(dayjs, 'locale');
     await renderApp();
     await screen.findByTestId('introduction');
-    expect(locale).toHaveBeenCalledWith('nl');
     expect(t('Survey.Count.stop_title')).toBe('Are you sure you want to stop?');
+    // The date formatter is left in English: the app's dates read "Mar 5, 2023 / 4:07 PM".
+    expect(locale).not.toHaveBeenCalledWith('nl');
+    expect(dayjs('2023-03-05T16:07:00').format('MMM D, YYYY / h:mm A')).toBe(
+      'Mar 5, 2023 / 4:07 PM',
+    );
+  });
+
+  it('starts without a failure when every font and asset is there', async () => {
+    await renderApp();
+    expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('holds the launch screen as soon as the app module loads, before anything is drawn', () => {
+    const hold = jest.fn().mockResolvedValue(true);
+    jest.isolateModules(() => {
+      jest.doMock('expo-splash-screen', () => ({
+        preventAutoHideAsync: hold,
+        hideAsync: jest.fn(),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    jest.dontMock('expo-splash-screen');
+    expect(hold).toHaveBeenCalledTimes(1);
   });
 });

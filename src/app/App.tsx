@@ -14,9 +14,10 @@ import { TestHooks } from './testHooks';
 import { completeWebSignIn } from '../service/webAuth';
 import { setLanguage } from '../strings/i18n';
 import { applyDeviceLanguage, getUserFromStorage } from './startup';
-import { useCachedResources } from './useCachedResources';
+import { holdLaunchScreen, useCachedResources } from './useCachedResources';
 
-// Before the first draw: crash reporting and the English table.
+// Before the first draw: the launch screen held, crash reporting and the English table.
+holdLaunchScreen();
 initCrashReporter();
 setLanguage('en');
 // In the sign-in popup (web): hand the provider's answer to the app window that opened it.

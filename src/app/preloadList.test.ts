@@ -34,7 +34,19 @@ function pngSize(file: string): { width: number; height: number } {
 describe('preload list', () => {
   it('holds the 161 start-up assets, each bundled', () => {
     expect(PRELOAD_LIST).toHaveLength(161);
-    expect(PRELOAD_LIST.every((entry) => entry !== undefined && entry !== null)).toBe(true);
+    expect(
+      PRELOAD_LIST.every((entry) => entry.kind !== 'remotePicture' && entry.module != null),
+    ).toBe(true);
+  });
+
+  it('marks the video as a video and every other entry as a picture', () => {
+    const source = readFileSync(join(__dirname, 'preloadList.ts'), 'utf8');
+    const kinds = [...source.matchAll(/kind: '(\w+)', module: require\('[^']+\.(\w+)'\)/g)].map(
+      (m) => `${m[2]} ${m[1]}`,
+    );
+    expect(kinds).toHaveLength(161);
+    expect(new Set(kinds)).toEqual(new Set(['mp4 video', 'png picture']));
+    expect(PRELOAD_LIST.filter((entry) => entry.kind === 'video')).toHaveLength(1);
   });
 
   it('requires exactly the manifest order, so the source cannot drift from it', () => {

@@ -28,30 +28,48 @@ class SettingError extends Error {
   }
 }
 
+// The host as the URL parser gives it: lower case, IPv4 in dotted decimal, IPv6 in brackets.
 function isLoopbackHost(host) {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-// An http(s) address that is HTTPS unless its host is loopback. Origins lose any trailing slash.
+// The parser drops tabs and line breaks inside an address; a setting that has any is refused.
+function parseUrl(value) {
+  if (/\s/.test(value)) return null;
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+// Read with the URL parser the app itself uses, so a value it would refuse (an IPv4 part above
+// 255, a port above 65535) is refused here too. Origins lose any trailing slash.
 function checkAddress(name, value, allowPath) {
-  const match = /^(https?):\/\/(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?(\/[^\s?#]*)?$/.exec(
-    value,
-  );
-  if (!match) throw new SettingError(name, `must be an http(s) address, got "${value}"`);
-  const [, scheme, host, port = '', path = ''] = match;
-  if (!allowPath && path !== '' && path !== '/') {
+  const url = parseUrl(value);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new SettingError(name, `must be an http(s) address, got "${value}"`);
+  }
+  // Settings are baked into the app, where anybody can read them.
+  if (url.username !== '' || url.password !== '') {
+    throw new SettingError(name, 'must not carry a user name or password');
+  }
+  if (url.port === '0') throw new SettingError(name, `must not use port 0, got "${value}"`);
+  if (value.includes('?') || value.includes('#')) {
+    throw new SettingError(name, `must have no query or fragment, got "${value}"`);
+  }
+  if (!allowPath && url.pathname !== '/') {
     throw new SettingError(name, `must be an origin without a path, got "${value}"`);
   }
-  if (scheme !== 'https' && !isLoopbackHost(host)) {
+  if (url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
     throw new SettingError(name, `must use https outside loopback, got "${value}"`);
   }
-  return `${scheme}://${host}${port}${allowPath ? path.replace(/\/+$/, '') : ''}`;
+  return allowPath ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : url.origin;
 }
 
 // The provider is given as a bare host name (reached over HTTPS) or as an origin.
 function checkDomain(value) {
-  const bare = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value);
-  return checkAddress('AUTH_DOMAIN', bare ? `https://${value}` : value, false);
+  return checkAddress('AUTH_DOMAIN', value.includes('://') ? value : `https://${value}`, false);
 }
 
 function validateSettings(raw) {
@@ -74,7 +92,7 @@ function validateSettings(raw) {
   const reverseDomain = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
   const dsn = read('SENTRY_DSN');
-  if (dsn !== '' && !/^https:\/\/[^\s@/]+@[^\s/]+\/\S+$/.test(dsn)) {
+  if (dsn !== '' && (!/^https:\/\/[^\s@/]+@[^\s/]+\/\S+$/.test(dsn) || !parseUrl(dsn))) {
     throw new SettingError('SENTRY_DSN', 'must be empty or an https DSN');
   }
   return {

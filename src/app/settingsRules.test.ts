@@ -45,6 +45,49 @@ describe('settingsFromEnv', () => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(message);
   });
 
+  // Read as the URL parser reads them: what it refuses is refused, naming the setting.
+  it.each([
+    ['SURVEY_SERVICE_ORIGIN', 'http://127.999.999.999'],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org:99999'],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys example.org'],
+    ['SURVEY_SERVICE_ORIGIN', 'ftp://surveys.example.org'],
+    ['AUTH_DOMAIN', 'login.example.org:70000'],
+    ['AUTH_DOMAIN', 'https://[::1'],
+    ['WEBSITE_URL', 'https://www.example.org:123456/about'],
+    ['WEBSITE_URL', 'https://www.exa\tmple.org'],
+  ])('refuses %s = %p as no address', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(
+      `Setting ${name} must be an http(s) address`,
+    );
+  });
+
+  it.each([
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org:0', /must not use port 0/],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org/?x=1', /must have no query/],
+    ['WEBSITE_URL', 'https://www.example.org/about#team', /must have no query or fragment/],
+    ['AUTH_DOMAIN', 'https://user:secret@login.example.org', /must not carry a user name/],
+    ['SURVEY_SERVICE_ORIGIN', 'http://127.0.0.1.example.org', /must use https outside loopback/],
+    ['SURVEY_SERVICE_ORIGIN', 'http://[::ffff:127.0.0.1]:9000', /must use https outside loopback/],
+    ['SENTRY_DSN', 'https://abc@o1.ingest.example.org:99999/42', /SENTRY_DSN must be empty/],
+  ])('refuses %s = %p', (name, value, message) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(message);
+  });
+
+  it('does not echo a password given in an address', () => {
+    expect(() => settingsFromEnv({ WEBSITE_URL: 'https://u:hunter2@www.example.org' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
+    );
+  });
+
+  it.each([
+    ['SURVEY_SERVICE_ORIGIN', 'HTTPS://Surveys.Example.ORG:443/', 'https://surveys.example.org'],
+    ['SURVEY_SERVICE_ORIGIN', 'http://127.1:9000', 'http://127.0.0.1:9000'],
+    ['AUTH_DOMAIN', 'login.example.org:8443', 'https://login.example.org:8443'],
+    ['WEBSITE_URL', 'https://www.example.org/about/', 'https://www.example.org/about'],
+  ])("gives %s = %p in the parser's form", (name, value, expected) => {
+    expect(settingsFromEnv({ [name]: value })[name as 'WEBSITE_URL']).toBe(expected);
+  });
+
   it('does not echo a malformed client identifier', () => {
     expect(() => settingsFromEnv({ AUTH_CLIENT_ID: 'secretish-value' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('secretish') }),

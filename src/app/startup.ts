@@ -1,5 +1,4 @@
 // The start-up steps that run outside React: text catalogue, language, stored user.
-import dayjs from 'dayjs';
 import { getLocales } from 'expo-localization';
 
 import { LocalStore } from '../store/localStore';
@@ -8,7 +7,11 @@ import { setLanguage } from '../strings/i18n';
 import type { UserProfile } from './contexts';
 import { logger } from './logger';
 
-/** The two-letter language of the device; any language without a table reads English. */
+/**
+ * The two-letter language of the device; any language without a table reads English. The date
+ * formatter keeps its English locale: the app's texts are English only, and its dates ("Mar 5,
+ * 2023 / 4:07 PM") must show English month names, which another locale's data would replace.
+ */
 export function applyDeviceLanguage(): string {
   let code = 'en';
   try {
@@ -18,7 +21,6 @@ export function applyDeviceLanguage(): string {
     logger.warn('Reading the device locale failed', error);
   }
   setLanguage(code);
-  dayjs.locale(code);
   return code;
 }
 

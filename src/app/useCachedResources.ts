@@ -6,28 +6,38 @@ import { Image } from 'react-native';
 
 import { FONT_FILES } from './fonts';
 import { logger } from './logger';
-import { PRELOAD_LIST } from './preloadList';
+import { PRELOAD_LIST, type PreloadEntry } from './preloadList';
 
-/** Registers the fonts, then preloads every entry of the list; a text entry is a remote picture. */
-export async function loadResources(list: readonly (number | string)[] = PRELOAD_LIST) {
+/**
+ * Local pictures and the video are made ready by the asset loader (on the web a video's module is
+ * a bare address, which the image cache cannot decode); only remote pictures are prefetched.
+ */
+function preload(entry: PreloadEntry): Promise<unknown> {
+  if (entry.kind === 'remotePicture') return Image.prefetch(entry.uri);
+  return Asset.fromModule(entry.module).downloadAsync();
+}
+
+/** Registers the fonts, then preloads every entry of the list. */
+export async function loadResources(list: readonly PreloadEntry[] = PRELOAD_LIST) {
   await Font.loadAsync(FONT_FILES);
-  await Promise.all(
-    list.map((entry) =>
-      typeof entry === 'string' ? Image.prefetch(entry) : Asset.fromModule(entry).downloadAsync(),
-    ),
-  );
+  await Promise.all(list.map(preload));
+}
+
+/**
+ * Keeps the launch screen up until loading has ended. Called when the root module loads, before
+ * anything is drawn, so a phone never shows a blank frame between the launch screen and the app.
+ */
+export function holdLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden or not supported here: nothing to hold.
+  });
 }
 
 let started: Promise<void> | null = null;
 
-// The launch screen stays up until loading has ended, whether it succeeded or not.
+// The launch screen goes once loading has ended, whether it succeeded or not.
 function startLoading(): Promise<void> {
   started ??= (async () => {
-    try {
-      await SplashScreen.preventAutoHideAsync();
-    } catch {
-      // Already hidden or not supported here: nothing to hold.
-    }
     try {
       await loadResources();
     } catch (error) {

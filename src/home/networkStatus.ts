@@ -2,7 +2,9 @@
 // every platform checks that origin itself, and a reading not yet known counts as reachable.
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
+import { logger } from '../app/logger';
 import { settings } from '../app/settings';
+import { followConnectivityEvents } from './networkStatusEvents';
 
 /**
  * The check needs no token and no particular route: any HTTP answer, a 401 or a 404 included,
@@ -20,6 +22,13 @@ export function configureNetworkStatus(): void {
 }
 
 configureNetworkStatus();
+
+// A switch on or off line reads the state again, so Home learns of it without waiting for a reload.
+followConnectivityEvents(() => {
+  NetInfo.refresh().catch((error: unknown) =>
+    logger.warn('Reading the network status failed', error),
+  );
+});
 
 /** Internet reachability as last reported; true while the platform has not decided yet. */
 export function useReachable(): boolean {

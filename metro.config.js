@@ -1,0 +1,24 @@
+// Metro's transform cache keys on file contents, not on the environment, yet the settings reach
+// the bundle through a transform (the app configuration is inlined into expo-constants), and so
+// do EXPO_PUBLIC_* variables. Both are folded into the cache version: a build for other settings
+// never reuses a module transformed for the old ones, and needs no --clear to be right.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { settingsFromEnv } = require('./src/app/settingsRules');
+
+/** The inputs of a build that Metro's cache cannot see, as one digest. */
+function environmentDigest(env) {
+  const inlined = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify({ settings: settingsFromEnv(env), inlined }))
+    .digest('hex');
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${environmentDigest(process.env)}`;
+
+module.exports = config;
