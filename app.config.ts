@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './src/app/settingsRules';
+import { settingsFromEnv } from './src/lib/settingsRules';
 
 // What the app uses of the phone: the position while a survey is set up, the network, vibration
 // and a display kept awake during the count (which needs no permission). Everything else that the

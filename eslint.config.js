@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 // Screens use the kit's text and control primitives; only src/ui/ may reach for the raw ones.
 const rawPrimitives = {
@@ -12,14 +13,56 @@ const rawPrimitives = {
 const platformDoors = [
   { name: '@react-native-async-storage/async-storage', message: 'Use LocalStore (src/store/).' },
   { name: 'expo-secure-store', message: 'Use src/service/secureStore.' },
-  { name: '@sentry/react-native', message: 'Use src/app/crashReporter.' },
+  { name: '@sentry/react-native', message: 'Use src/lib/crashReporter.' },
 ];
+
+// Imports point one way: lib ← store ← model ← service ← state ← screens ← app. The texts and
+// the kit sit beside the model: every layer above may use them, they use only lib.
+const SCREENS = ['counting', 'setup', 'home', 'guides', 'routes'];
+const ABOVE = {
+  lib: ['store', 'strings', 'ui', 'model', 'service', 'state', ...SCREENS, 'app'],
+  store: ['strings', 'ui', 'model', 'service', 'state', ...SCREENS, 'app'],
+  strings: ['store', 'ui', 'model', 'service', 'state', ...SCREENS, 'app'],
+  ui: ['store', 'model', 'service', 'state', ...SCREENS, 'app'],
+  model: ['ui', 'service', 'state', ...SCREENS, 'app'],
+  service: ['ui', 'state', ...SCREENS, 'app'],
+  state: [...SCREENS, 'app'],
+  ...Object.fromEntries(SCREENS.map((folder) => [folder, ['app']])),
+};
+const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({
+  target: `./src/${layer}`,
+  from: above.map((folder) => `./src/${folder}`),
+  message: `src/${layer}/ sits below these folders; move the shared piece down instead.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', '.expo/*', 'assets/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-unresolved': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -44,7 +87,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/crashReporter*.ts'],
+    files: ['src/lib/crashReporter*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives, ...platformDoors.slice(0, 2)] }],
     },

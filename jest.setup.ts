@@ -10,7 +10,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { SETTING_DEFAULTS } = require('./src/app/settingsRules');
+  const { SETTING_DEFAULTS } = require('./src/lib/settingsRules');
   const constants = {
     ...actual.default,
     executionEnvironment: actual.ExecutionEnvironment.Standalone,
@@ -56,3 +56,13 @@ require('react-native').Dimensions.set({
   window: { width: 390, height: 844, scale: 3, fontScale: 1 },
   screen: { width: 390, height: 844, scale: 3, fontScale: 1 },
 });
+// As the app root does, the record talks to the real survey service client; it is looked up at
+// each call, so a test that mocks the client or its modules still gets its own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('./src/model/surveyService').connectSurveyService({
+  sync: (oceanIds: readonly number[], riverIds: readonly number[]) =>
+    require('./src/service/surveyApi').SurveyApi.sync(oceanIds, riverIds),
+  uploadSurvey: (bodyText: string) =>
+    require('./src/service/surveyApi').SurveyApi.uploadSurvey(bodyText),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */

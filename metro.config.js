@@ -5,7 +5,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { settingsFromEnv } = require('./src/app/settingsRules');
+const { settingsFromEnv } = require('./src/lib/settingsRules');
 
 /** The inputs of a build that Metro's cache cannot see, as one digest. */
 function environmentDigest(env) {

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Asset } from 'expo-asset';
 import dayjs from 'dayjs';
+import { Asset } from 'expo-asset';
 import * as Localization from 'expo-localization';
 
-import { t } from '../strings/i18n';
+import { reportError } from '@/lib/crashReporter';
+import { t } from '@/strings/i18n';
+
 import App from './App';
-import { reportError } from './crashReporter';
 import { resetCachedResourcesForTests } from './useCachedResources';
 
-jest.mock('./crashReporter', () => ({
+jest.mock('@/lib/crashReporter', () => ({
   initCrashReporter: jest.fn(),
   reportError: jest.fn(),
   reportMessage: jest.fn(),

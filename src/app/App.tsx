@@ -5,16 +5,23 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, Toast } from '../ui';
-import { AppStateProviders, useUserHolder } from './contexts';
-import { initCrashReporter } from './crashReporter';
-import { linking } from './linking';
+import { initCrashReporter } from '@/lib/crashReporter';
+import { connectSurveyService } from '@/model/surveyService';
+import { linking } from '@/routes/linking';
+import { SurveyApi } from '@/service/surveyApi';
+import { completeWebSignIn } from '@/service/webAuth';
+import { ErrorToast } from '@/state/ErrorToast';
+import { AppStateProviders, useUserHolder } from '@/state/holders';
+import { setLanguage } from '@/strings/i18n';
+import { DialogHost } from '@/ui';
+
 import { RootNavigator } from './navigation/RootNavigator';
-import { TestHooks } from './testHooks';
-import { completeWebSignIn } from '../service/webAuth';
-import { setLanguage } from '../strings/i18n';
 import { applyDeviceLanguage, getUserFromStorage } from './startup';
+import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
+
+// The record uploads and exchanges its surveys through the survey service client.
+connectSurveyService(SurveyApi);
 
 // Before the first draw: the launch screen held, crash reporting and the English table.
 holdLaunchScreen();
@@ -53,7 +60,7 @@ function Root() {
         <RootNavigator />
         <TestHooks />
       </NavigationContainer>
-      <Toast />
+      <ErrorToast />
       <DialogHost />
     </>
   );

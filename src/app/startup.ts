@@ -1,11 +1,11 @@
 // The start-up steps that run outside React: text catalogue, language, stored user.
 import { getLocales } from 'expo-localization';
 
-import { LocalStore } from '../store/localStore';
-import { StoreKeys } from '../store/keys';
-import { setLanguage } from '../strings/i18n';
-import type { UserProfile } from './contexts';
-import { logger } from './logger';
+import { logger } from '@/lib/logger';
+import type { UserProfile } from '@/state/holders';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { setLanguage } from '@/strings/i18n';
 
 /**
  * The two-letter language of the device; any language without a table reads English. The date

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { Survey, type SurveyRecord, type SurveyType } from '../model/survey';
+import { Survey, type SurveyRecord, type SurveyType } from '@/model/survey';
 
 export type CountSetup = {
   surveyType?: SurveyType;

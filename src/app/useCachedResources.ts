@@ -4,8 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { logger } from '@/lib/logger';
+
 import { FONT_FILES } from './fonts';
-import { logger } from './logger';
 import { PRELOAD_LIST, type PreloadEntry } from './preloadList';
 
 /**

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../strings/i18n';
+import { t } from '@/strings/i18n';
 import {
   COLOR_HIGHLIGHT,
   COLOR_LINE,
@@ -15,7 +15,8 @@ import {
   H6,
   Mono,
   SurveyTitle,
-} from '../ui';
+} from '@/ui';
+
 import { formatRemaining } from './countTimes';
 
 const infoIcon = require('../../assets/images/icon/info.png');

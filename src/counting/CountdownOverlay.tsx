@@ -3,8 +3,8 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../strings/i18n';
-import { Mono, stylesSurvey } from '../ui';
+import { t } from '@/strings/i18n';
+import { Mono, stylesSurvey } from '@/ui';
 
 export function CountdownOverlay({ value }: { value: number | 'go' }) {
   const isGo = value === 'go';

@@ -2,8 +2,9 @@
 // actions (read-only) its buttons do not respond.
 import { View } from 'react-native';
 
-import type { CountMap, DebrisItem, DebrisSubItem } from '../model/debris';
-import { stylesSurvey } from '../ui';
+import type { CountMap, DebrisItem, DebrisSubItem } from '@/model/debris';
+import { stylesSurvey } from '@/ui';
+
 import { SurveyCountButton } from './SurveyCountButton';
 
 type Props = {

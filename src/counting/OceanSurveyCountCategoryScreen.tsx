@@ -6,8 +6,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import type { CountCategoryParams } from '../app/navigation/types';
-import type { CountMap } from '../model/debris';
+import type { CountMap } from '@/model/debris';
+import type { CountCategoryParams } from '@/routes/types';
+
 import { ItemBoard } from './ItemBoard';
 import { useLatest } from './useLatest';
 

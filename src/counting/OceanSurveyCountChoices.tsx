@@ -5,10 +5,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CountCategoryParams } from '../app/navigation/types';
-import { categoryCount, oceanSurveyItems, type CountMap } from '../model/debris';
-import type { Survey } from '../model/survey';
-import { stylesSurvey } from '../ui';
+import { categoryCount, oceanSurveyItems, type CountMap } from '@/model/debris';
+import type { Survey } from '@/model/survey';
+import type { CountCategoryParams } from '@/routes/types';
+import { stylesSurvey } from '@/ui';
+
 import { SurveyCountButton } from './SurveyCountButton';
 import { useLatest } from './useLatest';
 

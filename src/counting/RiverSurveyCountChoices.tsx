@@ -1,6 +1,8 @@
 // The river board: one button per river debris type, in catalogue order.
 import { memo } from 'react';
-import { riverSurveyItems, type CountMap } from '../model/debris';
+
+import { riverSurveyItems, type CountMap } from '@/model/debris';
+
 import { ItemBoard } from './ItemBoard';
 
 export type RiverSurveyCountChoicesProps = {

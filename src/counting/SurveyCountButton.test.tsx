@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { advance } from '../test/timers';
+import { advance } from '@/test/timers';
+
 import { SurveyCountButton, type SurveyCountButtonProps } from './SurveyCountButton';
 import { touch } from './testSupport';
 

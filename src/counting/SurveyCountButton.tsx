@@ -21,7 +21,8 @@ import {
   Mono,
   X_BOTTOM_PADDING,
   stylesSurvey,
-} from '../ui';
+} from '@/ui';
+
 import { PRESS_IN_AT_ONCE } from './pressTiming';
 import { useLatest } from './useLatest';
 
@@ -30,8 +31,8 @@ export const HOLD_DELAY_MS = 250;
 /** From the hold starting to the undo: the undo lands 3 s after the finger came down. */
 export const UNDO_DELAY_MS = 2750;
 
-const undoIcon = require('../../assets/images/icon/undo.png');
 const chevronIcon = require('../../assets/images/icon/chevron-right.png');
+const undoIcon = require('../../assets/images/icon/undo.png');
 
 export type SurveyCountButtonProps = {
   type: string;

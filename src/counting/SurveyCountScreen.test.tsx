@@ -1,14 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { Survey, type SurveyRecord } from '../model/survey';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { advance } from '../test/timers';
-import { showDialog, type DialogButton } from '../ui';
+import { Survey, type SurveyRecord } from '@/model/survey';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { advance } from '@/test/timers';
+import { showDialog, type DialogButton } from '@/ui';
+
 import type { AppStateChange } from './appState';
 import { watchAppState } from './appState';
 import { OceanSurveyCountCategoryScreen } from './OceanSurveyCountCategoryScreen';
@@ -17,7 +18,7 @@ import { SurveyCountScreen } from './SurveyCountScreen';
 import { touch } from './testSupport';
 
 // Each dialog gives its own close function, as the real one does.
-jest.mock('../ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
+jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
 jest.mock('./keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));
 jest.mock('./orientation', () => ({
   ...jest.requireActual('./orientation'),

@@ -7,22 +7,23 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
+import type { CountMap } from '@/model/debris';
+import type { Survey, SurveyType } from '@/model/survey';
 import type {
   AuthenticatedParamList,
   CountCategoryParams,
   EndLocationParams,
   SurveyCountParams,
   SurveyEditParams,
-} from '../app/navigation/types';
-import type { CountMap } from '../model/debris';
-import type { Survey, SurveyType } from '../model/survey';
-import { t } from '../strings/i18n';
-import { showDialog } from '../ui';
+} from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { showDialog } from '@/ui';
+
 import { asksBeforeContinuing, continuesOnReturn, watchAppState } from './appState';
 import { useBackKey } from './backKey';
-import { ClosingNumber, CountHeaderBar } from './CountHeaderBar';
 import { CountdownOverlay } from './CountdownOverlay';
+import { ClosingNumber, CountHeaderBar } from './CountHeaderBar';
 import {
   CLOSING_SECONDS,
   COUNTDOWN_SECONDS,

@@ -8,7 +8,8 @@
 import { NavigationContainerRefContext, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { linking } from '../app/linking';
+import { linking } from '@/routes/linking';
+
 import { useLatest } from './useLatest';
 
 type HistoryWindow = {

@@ -1,5 +1,6 @@
+import { Survey } from '@/model/survey';
+
 import { countdownValue, durationSeconds, formatRemaining } from './countTimes';
-import { Survey } from '../model/survey';
 
 describe('count times', () => {
   it.each([

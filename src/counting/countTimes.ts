@@ -1,5 +1,5 @@
 // The count's clock arithmetic, from whole seconds alone: no Date and no time zone takes part.
-import type { Survey } from '../model/survey';
+import type { Survey } from '@/model/survey';
 
 /** Seconds of countdown before the count start: 5, 4, 3, 2, 1 and three seconds of "GO!". */
 export const COUNTDOWN_SECONDS = 7;

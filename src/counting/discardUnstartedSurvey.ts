@@ -1,8 +1,8 @@
 // A survey stopped before its count began holds no observation: it is dropped rather than kept
 // as a completed survey of 0 seconds, which would read as "counted, found nothing".
-import type { Survey } from '../model/survey';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
+import type { Survey } from '@/model/survey';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
 
 /** Removes the ongoing entry if it holds this survey (one left by an earlier, empty start). */
 export async function discardUnstartedSurvey(survey: Survey): Promise<void> {

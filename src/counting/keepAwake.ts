@@ -3,7 +3,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
 
 const TAG = 'survey-count';
 

@@ -2,7 +2,7 @@
 // support; that is expected there, so it is only logged and the count goes on.
 import { useEffect } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
 
 type WakeLockSentinel = { release(): Promise<void> };
 type WakeLockNavigator = Navigator & {

@@ -2,7 +2,7 @@
 // its end. Lock failures are reported and never stop the count.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
 
 export type CountOrientation =
   'portrait-up' | 'portrait-down' | 'landscape-left' | 'landscape-right';

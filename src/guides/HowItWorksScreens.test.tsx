@@ -4,11 +4,12 @@ import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { logger } from '../app/logger';
-import type { HowItWorksParams } from '../app/navigation/types';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { logger } from '@/lib/logger';
+import type { HowItWorksParams } from '@/routes/types';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { openSupportMail, openWebPage } from './links';
 import { OceanHowItWorksScreen } from './OceanHowItWorksScreen';
 import { RiverHowItWorksScreen } from './RiverHowItWorksScreen';

@@ -1,13 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAudioModeAsync } from 'expo-audio';
 import { Dimensions, ScrollView, StyleSheet, type NativeScrollEvent } from 'react-native';
 
-import { IntroductionNavigator } from '../app/navigation/IntroductionNavigator';
-import { AuthService } from '../service/authService';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { advance } from '../test/timers';
-import { Toast } from '../ui';
-import { settleIndex } from './IntroductionScreen';
+import type { IntroductionParamList } from '@/routes/types';
+import { AuthService } from '@/service/authService';
+import { ErrorToast } from '@/state/ErrorToast';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { advance } from '@/test/timers';
+
+import { IntroductionScreen, settleIndex } from './IntroductionScreen';
 
 type FakePlayer = {
   play: jest.Mock;
@@ -42,12 +44,23 @@ const players: FakePlayer[] = jest.requireMock('expo-video').made;
 const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
+const Stack = createStackNavigator<IntroductionParamList>();
+
+// The introduction as the signed-out stack shows it.
+function IntroductionNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerTransparent: true, headerTitle: '' }}>
+      <Stack.Screen name="Start" component={IntroductionScreen} />
+    </Stack.Navigator>
+  );
+}
+
 /** Renders the introduction stack and lets its opening animation finish. */
 async function renderIntroduction() {
   renderWithProviders(
     <>
       <IntroductionNavigator />
-      <Toast />
+      <ErrorToast />
     </>,
   );
   await advance(1000);

@@ -15,10 +15,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { IntroductionParamList } from '../app/navigation/types';
-import { useUser } from '../service/useUser';
-import { t } from '../strings/i18n';
-import { Button, ButtonClose, H1, stylesIntroduction as s } from '../ui';
+import type { IntroductionParamList } from '@/routes/types';
+import { useUser } from '@/state/useUser';
+import { t } from '@/strings/i18n';
+import { Button, ButtonClose, H1, stylesIntroduction as s } from '@/ui';
+
 import { playSoundInSilentMode } from './audioMode';
 import { IntroductionVideo } from './IntroductionVideo';
 

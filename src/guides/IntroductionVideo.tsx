@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { stylesIntroduction as s } from '../ui';
+import { stylesIntroduction as s } from '@/ui';
 
 const video = require('../../assets/video/introduction.mp4');
 

@@ -1,16 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'react-native';
 
-import type { AuthenticatedParamList } from '../app/navigation/types';
-import { StoreKeys } from '../store/keys';
-import { t } from '../strings/i18n';
-import { stylesHowItWorks as s } from '../ui';
+import type { AuthenticatedParamList } from '@/routes/types';
+import { StoreKeys } from '@/store/keys';
+import { t } from '@/strings/i18n';
+import { stylesHowItWorks as s } from '@/ui';
+
 import { ClosingBlock } from './howItWorks/ClosingBlock';
 import { CountScreenPicture } from './howItWorks/CountScreenPicture';
 import { oceanExplainers } from './howItWorks/explainers';
+import { isSurveyStep } from './howItWorks/guideMode';
 import { GuidePage } from './howItWorks/GuidePage';
 import { GuideSection } from './howItWorks/GuideSection';
-import { isSurveyStep } from './howItWorks/guideMode';
 import { OpeningSections } from './howItWorks/OpeningSections';
 import { PlasticExplainer } from './howItWorks/PlasticExplainer';
 import { SampleHistoryRow } from './howItWorks/SampleHistoryRow';

@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AuthenticatedParamList } from '../app/navigation/types';
-import { StoreKeys } from '../store/keys';
-import { t } from '../strings/i18n';
+import type { AuthenticatedParamList } from '@/routes/types';
+import { StoreKeys } from '@/store/keys';
+import { t } from '@/strings/i18n';
+
 import { BridgePicture } from './howItWorks/BridgePicture';
 import { ClosingBlock } from './howItWorks/ClosingBlock';
 import { CountScreenPicture } from './howItWorks/CountScreenPicture';
 import { riverExplainers } from './howItWorks/explainers';
+import { isSurveyStep } from './howItWorks/guideMode';
 import { GuidePage } from './howItWorks/GuidePage';
 import { GuideSection } from './howItWorks/GuideSection';
-import { isSurveyStep } from './howItWorks/guideMode';
 import { OpeningSections } from './howItWorks/OpeningSections';
 import { PlasticExplainer } from './howItWorks/PlasticExplainer';
 import { SafetyPictures } from './howItWorks/SafetyPictures';

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 Dimensions.set({
   window: { width: 820, height: 1180, scale: 2, fontScale: 1 },
@@ -12,7 +12,7 @@ Dimensions.set({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { SurveyInfoScreen } = require('./SurveyInfoScreen') as typeof import('./SurveyInfoScreen');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { IS_TABLET } = require('../ui') as typeof import('../ui');
+const { IS_TABLET } = require('@/ui') as typeof import('@/ui');
 
 type ScreenProps = Parameters<typeof SurveyInfoScreen>[0];
 

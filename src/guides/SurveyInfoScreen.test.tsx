@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SurveyType } from '../model/survey';
-import { renderWithProviders } from '../test/renderWithProviders';
+import type { SurveyType } from '@/model/survey';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { SurveyInfoScreen } from './SurveyInfoScreen';
 
 type ScreenProps = Parameters<typeof SurveyInfoScreen>[0];

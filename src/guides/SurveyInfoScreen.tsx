@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthenticatedParamList } from '../app/navigation/types';
-import { t } from '../strings/i18n';
-import { H1, stylesCommon, stylesHowItWorks } from '../ui';
+import type { AuthenticatedParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { H1, stylesCommon, stylesHowItWorks } from '@/ui';
+
 import { infoEntriesFor } from './surveyInfo/entries';
 import { SurveyInfoEntry } from './surveyInfo/SurveyInfoEntry';
 

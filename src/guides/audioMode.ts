@@ -2,7 +2,7 @@
 // sound on a phone switched to silent (an iOS setting; elsewhere it changes nothing).
 import { setAudioModeAsync } from 'expo-audio';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
 
 let requested: Promise<void> | null = null;
 

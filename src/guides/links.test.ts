@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { logger } from '../app/logger';
-import { settings } from '../app/settings';
+import { logger } from '@/lib/logger';
+import { settings } from '@/lib/settings';
+
 import { openSupportMail, openWebPage } from './links';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

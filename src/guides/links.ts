@@ -1,10 +1,10 @@
 // The one door to the in-app browser and the mail composer. Neither call ever fails for the
 // caller: a failure is reported to the crash reporter and the call answers false.
-import * as WebBrowser from 'expo-web-browser';
 import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 
-import { logger } from '../app/logger';
-import { settings } from '../app/settings';
+import { logger } from '@/lib/logger';
+import { settings } from '@/lib/settings';
 
 /** Opens the page at `path` of the organisation's website in the in-app browser. */
 export async function openWebPage(path: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { H6, stylesHome as s } from '../ui';
+import { H6, stylesHome as s } from '@/ui';
 
 type Props = { photoURL?: string; name: string };
 

@@ -1,7 +1,7 @@
 // What Home shares with its tabs: the loaded history, the upload state and the sync.
 import { createContext, useContext } from 'react';
 
-import type { Survey } from '../model/survey';
+import type { Survey } from '@/model/survey';
 
 export type CompletedSurveysValue = {
   isUploading: boolean;

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { t } from '../strings/i18n';
-import { Button, H4, Hint, P, stylesHome as s } from '../ui';
+import { t } from '@/strings/i18n';
+import { Button, H4, Hint, P, stylesHome as s } from '@/ui';
 
 const arrowDown = require('../../assets/images/icon/arrow-down-white.png');
 

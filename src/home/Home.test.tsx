@@ -1,11 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { logger } from '../app/logger';
-import { Survey, type SurveyDocument } from '../model/survey';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
-import { showDialog, type DialogButton } from '../ui';
+import { logger } from '@/lib/logger';
+import { Survey, type SurveyDocument } from '@/model/survey';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { showDialog, type DialogButton } from '@/ui';
+
 import {
   ADA,
   lastOpened,
@@ -15,11 +16,11 @@ import {
   surveyDocument,
 } from './homeTestSupport';
 
-jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 const mockRefresh = jest.fn(async () => {});
-jest.mock('../service/useUser', () => ({
+jest.mock('@/state/useUser', () => ({
   useUser: () => {
-    const { useUserHolder } = jest.requireActual('../app/contexts');
+    const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
     return { user, logout: jest.fn(), forceRefreshAuthToken: mockRefresh };
   },

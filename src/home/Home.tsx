@@ -8,12 +8,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../app/logger';
-import type { AuthenticatedParamList, HomeTabParamList } from '../app/navigation/types';
-import type { Survey } from '../model/survey';
-import { useUser } from '../service/useUser';
-import { stylesCommon } from '../ui';
-import { TAB_BAR_HEIGHT } from '../ui/styles/home';
+import { logger } from '@/lib/logger';
+import type { Survey } from '@/model/survey';
+import type { AuthenticatedParamList, HomeTabParamList } from '@/routes/types';
+import { useUser } from '@/state/useUser';
+import { stylesCommon } from '@/ui';
+import { TAB_BAR_HEIGHT } from '@/ui/styles/home';
+
 import { CompletedSurveys, type CompletedSurveysValue } from './CompletedSurveys';
 import { homeTabOptions } from './homeTabOptions';
 import { fetchOngoingSurvey } from './interruptedSurvey';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { StoreKeys } from '../store/keys';
+import { StoreKeys } from '@/store/keys';
+
 import { DiscoverRiverHint } from './DiscoverRiverHint';
 import { readFlag, setFlag } from './hintFlags';
 import { StartSurveyButton } from './StartSurveyButton';

@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserProfile } from '../app/contexts';
-import { openSupportMail, openWebPage } from '../guides/links';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { openSupportMail, openWebPage } from '@/guides/links';
+import type { UserProfile } from '@/state/holders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../guides/links', () => ({
+jest.mock('@/guides/links', () => ({
   openWebPage: jest.fn(async () => true),
   openSupportMail: jest.fn(async () => true),
 }));
 const mockLogout = jest.fn((..._args: unknown[]) => new Promise<void>(() => {}));
-jest.mock('../service/useUser', () => ({
+jest.mock('@/state/useUser', () => ({
   useUser: () => {
-    const { useUserHolder } = jest.requireActual('../app/contexts');
+    const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
     return { user, logout: mockLogout };
   },

@@ -1,14 +1,15 @@
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openSupportMail, openWebPage } from '../guides/links';
-import { useUser } from '../service/useUser';
-import { t } from '../strings/i18n';
-import { H1, H4, H6, ListItem, P, stylesCommon, stylesHome as s } from '../ui';
+import { openSupportMail, openWebPage } from '@/guides/links';
+import { useUser } from '@/state/useUser';
+import { t } from '@/strings/i18n';
+import { H1, H4, H6, ListItem, P, stylesCommon, stylesHome as s } from '@/ui';
+
 import { Avatar } from './Avatar';
 
-const externalLink = require('../../assets/images/icon/external-link.png');
 const chevron = require('../../assets/images/icon/chevron-right.png');
+const externalLink = require('../../assets/images/icon/external-link.png');
 
 export const WEBSITE_PATHS = {
   citizenScienceMap: '/research/citizen-science/citizen-science-map/',

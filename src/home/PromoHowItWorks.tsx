@@ -1,8 +1,9 @@
 import { Image, Pressable, View } from 'react-native';
 
-import type { SurveyType } from '../model/survey';
-import { t } from '../strings/i18n';
-import { H4, P, stylesCommon, stylesHome as s } from '../ui';
+import type { SurveyType } from '@/model/survey';
+import { t } from '@/strings/i18n';
+import { H4, P, stylesCommon, stylesHome as s } from '@/ui';
+
 import { useHomeNavigation } from './homeNavigation';
 
 const picture = require('../../assets/images/survey/how-it-works.png');

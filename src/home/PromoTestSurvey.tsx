@@ -1,10 +1,11 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { useSurvey } from '../app/contexts';
-import type { SurveyType } from '../model/survey';
-import { withTestSurvey } from '../setup/common/setupWrites';
-import { t } from '../strings/i18n';
-import { H4, P, stylesCommon, stylesHome as s } from '../ui';
+import type { SurveyType } from '@/model/survey';
+import { withTestSurvey } from '@/setup/common/setupWrites';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+import { H4, P, stylesCommon, stylesHome as s } from '@/ui';
+
 import { useHomeNavigation } from './homeNavigation';
 
 const picture = require('../../assets/images/survey/test.png');

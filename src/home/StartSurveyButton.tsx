@@ -1,6 +1,7 @@
-import type { SurveyType } from '../model/survey';
-import { t } from '../strings/i18n';
-import { Button, stylesCommon } from '../ui';
+import type { SurveyType } from '@/model/survey';
+import { t } from '@/strings/i18n';
+import { Button, stylesCommon } from '@/ui';
+
 import { guideFlagKey, readFlag } from './hintFlags';
 import { useHomeNavigation } from './homeNavigation';
 

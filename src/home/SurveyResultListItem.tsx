@@ -1,9 +1,10 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
-import type { Survey } from '../model/survey';
-import { t } from '../strings/i18n';
-import { H6, Mono, P, stylesHome as s } from '../ui';
-import { COLOR_BUSY } from '../ui/styles/home';
+import type { Survey } from '@/model/survey';
+import { t } from '@/strings/i18n';
+import { H6, Mono, P, stylesHome as s } from '@/ui';
+import { COLOR_BUSY } from '@/ui/styles/home';
+
 import { surveySubtitle } from './historyRow';
 import { useHomeNavigation } from './homeNavigation';
 import { isWaitingForUpload } from './uploadState';

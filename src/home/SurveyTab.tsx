@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
-import type { Survey, SurveyType } from '../model/survey';
-import { t } from '../strings/i18n';
-import { H1, stylesCommon, stylesHome as s } from '../ui';
-import { COLOR_BUSY } from '../ui/styles/home';
+import type { Survey, SurveyType } from '@/model/survey';
+import { t } from '@/strings/i18n';
+import { H1, stylesCommon, stylesHome as s } from '@/ui';
+import { COLOR_BUSY } from '@/ui/styles/home';
+
 import { useCompletedSurveys } from './CompletedSurveys';
 import { PromoHowItWorks } from './PromoHowItWorks';
 import { PromoTestSurvey } from './PromoTestSurvey';

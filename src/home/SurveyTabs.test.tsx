@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Survey } from '../model/survey';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
+import { Survey } from '@/model/survey';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
 import { lastOpened, renderHome, storeCompleted, surveyDocument } from './homeTestSupport';
 
-jest.mock('../ui/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../service/useUser', () => ({
+jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/state/useUser', () => ({
   useUser: () => {
-    const { useUserHolder } = jest.requireActual('../app/contexts');
+    const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
     return { user, logout: jest.fn(), forceRefreshAuthToken: jest.fn(async () => {}) };
   },

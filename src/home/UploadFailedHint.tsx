@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { t } from '../strings/i18n';
-import { Button, H4, Hint, P, stylesHome as s } from '../ui';
+import { t } from '@/strings/i18n';
+import { Button, H4, Hint, P, stylesHome as s } from '@/ui';
 
 type Props = { onDismiss: () => void; style?: StyleProp<ViewStyle> };
 

@@ -1,8 +1,8 @@
 // The subtitle of a history row: "Mar 5, 2023 / 4:07 PM / 10 min".
 import dayjs from 'dayjs';
 
-import type { Survey } from '../model/survey';
-import { t } from '../strings/i18n';
+import type { Survey } from '@/model/survey';
+import { t } from '@/strings/i18n';
 
 export const ROW_DATE_FORMAT = 'MMM D, YYYY / h:mm A';
 

@@ -2,8 +2,8 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'react-native';
 
-import type { HomeTabParamList } from '../app/navigation/types';
-import { COLOR_PRIMARY_ALT, COLOR_SECONDARY, stylesHome as s } from '../ui';
+import type { HomeTabParamList } from '@/routes/types';
+import { COLOR_PRIMARY_ALT, COLOR_SECONDARY, stylesHome as s } from '@/ui';
 
 const TAB_ICONS = {
   Ocean: require('../../assets/images/icon/ocean.png'),

@@ -3,13 +3,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { useSurvey, type SurveySetup, type UserProfile } from '../app/contexts';
-import type { AuthenticatedParamList } from '../app/navigation/types';
-import type { SurveyDocument } from '../model/survey';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { Button, P } from '../ui';
+import type { SurveyDocument } from '@/model/survey';
+import type { SurveySetup } from '@/model/surveyDocument';
+import type { AuthenticatedParamList } from '@/routes/types';
+import { useSurvey, type UserProfile } from '@/state/holders';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { Button, P } from '@/ui';
+
 import { Home } from './Home';
 
 export type Opened = { screen: string; params: unknown; setup: SurveySetup };

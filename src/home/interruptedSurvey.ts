@@ -1,9 +1,9 @@
 // The survey left ongoing when the app was closed mid-count. Only the same day's survey is worth
 // continuing; an older one is closed so that it joins the history and is uploaded.
-import { logger } from '../app/logger';
-import { Survey } from '../model/survey';
-import { t } from '../strings/i18n';
-import { showDialog } from '../ui';
+import { logger } from '@/lib/logger';
+import { Survey } from '@/model/survey';
+import { t } from '@/strings/i18n';
+import { showDialog } from '@/ui';
 
 /** Same day of the month, month and year in the device's local calendar. */
 export function isSameLocalDay(a: Date, b: Date): boolean {

@@ -2,8 +2,9 @@
 // every platform checks that origin itself, and a reading not yet known counts as reachable.
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
-import { logger } from '../app/logger';
-import { settings } from '../app/settings';
+import { logger } from '@/lib/logger';
+import { settings } from '@/lib/settings';
+
 import { followConnectivityEvents } from './networkStatusEvents';
 
 /**

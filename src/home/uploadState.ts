@@ -1,4 +1,4 @@
-import type { Survey } from '../model/survey';
+import type { Survey } from '@/model/survey';
 
 export enum UploadState {
   None = 0,

@@ -2,7 +2,7 @@
 // every start with a stored user, so a revoked session asks for a new log-in at once.
 import { useEffect, useRef } from 'react';
 
-import { useUser } from '../service/useUser';
+import { useUser } from '@/state/useUser';
 
 export function useForceRefreshOnOpen(): void {
   const { forceRefreshAuthToken } = useUser();

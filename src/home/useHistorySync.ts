@@ -3,8 +3,9 @@
 // their waits, always see each other's effect.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../app/logger';
-import { Survey } from '../model/survey';
+import { logger } from '@/lib/logger';
+import { Survey } from '@/model/survey';
+
 import { UploadState, isWaitingForUpload } from './uploadState';
 
 export type HistorySync = {

@@ -1,4 +1,5 @@
-import { i18n } from '../strings/i18n';
+import { i18n } from '@/strings/i18n';
+
 import { categoryCount, getItemTypes, oceanSurveyItems, riverSurveyItems } from './debris';
 
 const RIVER_TYPES = [

@@ -2,7 +2,7 @@
 // service's documents: they must never change. List order is the order of board buttons and rows.
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '../strings/i18n';
+import { t } from '@/strings/i18n';
 
 export type DebrisSubItem = {
   readonly type: string;

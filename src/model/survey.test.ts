@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SurveySetup } from '../app/contexts';
-import { reportError } from '../app/crashReporter';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
+import { reportError } from '@/lib/crashReporter';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
 import { withCompletedSurveysLock } from './completedSurveysLock';
 import { reverseGeocode } from './geocoder';
 import { GeocoderUnavailableError } from './geocoderTypes';
 import { Survey, type SurveyDocument } from './survey';
+import type { SurveySetup } from './surveyDocument';
 
 jest.mock('./geocoder');
-jest.mock('../app/crashReporter');
+jest.mock('@/lib/crashReporter');
 
 const geocode = jest.mocked(reverseGeocode);
 const report = jest.mocked(reportError);

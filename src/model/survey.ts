@@ -1,9 +1,9 @@
 // One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
 // not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
-import { logger } from '../app/logger';
-import { SurveyApi } from '../service/surveyApi';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
+import { logger } from '@/lib/logger';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
 import { withCompletedSurveysLock } from './completedSurveysLock';
 import { getItemTypes, type CountMap } from './debris';
 import { reverseGeocode } from './geocoder';
@@ -15,10 +15,11 @@ import {
   parseStoredSurvey,
   readTime,
   type SurveyDocument,
+  type SurveyFields,
   type SurveyRecord,
   type SurveyStatus,
-  type SurveyType,
 } from './surveyDocument';
+import { surveyService } from './surveyService';
 import { recordFromSyncSurvey, splitHistory, syncedIds, mergeHistory } from './surveySync';
 import { toUploadDocument } from './surveyUpload';
 
@@ -92,39 +93,18 @@ async function storeCompleted(doc: SurveyDocument): Promise<void> {
 /** The running history exchange; at most one runs at a time. */
 let exchange: { surveyorID: string; promise: Promise<boolean> } | null = null;
 
+// The stored fields, typed once by the document: the class declares only what it always sets.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Survey extends SurveyFields {}
+
 export class Survey {
-  type?: SurveyType;
   /** Identity on the device and at the service: creation time in ms since 1970 UTC. */
   clientId: number;
-  surveyorID?: string | null;
-  locationName?: string | null;
-  locationLatitude?: number | null;
-  locationLongitude?: number | null;
-  locationAccuracyInMeters?: number | null;
-  duration?: number | null;
   status: SurveyStatus;
-  startedAt?: Date | null;
-  endedAt?: Date | null;
   /** Elapsed seconds of the count at the last change that reported them. */
   totalSeconds: number;
-  uploadedAt?: Date | null;
-  updatedAt?: Date | null;
   /** Count per item type; a missing type counts as 0. */
   results: CountMap;
-  bridgeSize?: string | null;
-  bridgePosition?: string | null;
-  bridgeHeight?: string | null;
-  flowVelocity?: string | null;
-  seaState?: string | null;
-  cloudCoverage?: string | null;
-  vesselSpeed?: string | null;
-  platformHeight?: string | null;
-  endLocationLatitude?: number | null;
-  endLocationLongitude?: number | null;
-  endLocationAccuracyInMeters?: number | null;
-  /** In memory only, brought by the set-up record; never stored. */
-  isTestSurvey?: boolean;
-  surveyCount?: number;
 
   constructor(record: SurveyRecord = {}) {
     this.clientId = Date.now();
@@ -279,7 +259,7 @@ export class Survey {
     const uploadedName = this.locationName;
     let accepted = false;
     try {
-      accepted = await SurveyApi.uploadSurvey(JSON.stringify(toUploadDocument(this)));
+      accepted = await surveyService().uploadSurvey(JSON.stringify(toUploadDocument(this)));
     } finally {
       if (!accepted && this.locationName === uploadedName) this.locationName = previousName;
     }
@@ -406,7 +386,7 @@ async function exchangeHistory(surveyorID: string): Promise<boolean> {
     logger.report('Skipped an unreadable completed survey', error);
   }
   const ids = syncedIds(before.mine);
-  const { surveys, missingIds } = await SurveyApi.sync(ids.ocean, ids.river);
+  const { surveys, missingIds } = await surveyService().sync(ids.ocean, ids.river);
 
   const received: SurveyRecord[] = [];
   for (const survey of surveys) {

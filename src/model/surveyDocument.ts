@@ -84,10 +84,37 @@ export type SurveyRecord = {
   [K in Exclude<keyof SurveyDocument, TimeField>]?: SurveyDocument[K] | null;
 } & {
   [K in TimeField]?: TimeInput;
-} & {
+} & InMemoryFields;
+
+/** The survey's fields as the record holds them in memory: stored times are read as times. */
+export type SurveyFields = Omit<SurveyDocument, TimeField> & {
+  [K in TimeField]?: Date | null;
+} & InMemoryFields;
+
+/** Set-up answers that ride along in memory and are never stored. */
+export type InMemoryFields = {
   isTestSurvey?: boolean;
   surveyCount?: number;
 };
+
+type SetupField =
+  | 'surveyorID'
+  | 'duration'
+  | 'locationLatitude'
+  | 'locationLongitude'
+  | 'locationAccuracyInMeters'
+  | 'locationName'
+  | 'seaState'
+  | 'cloudCoverage'
+  | 'vesselSpeed'
+  | 'platformHeight'
+  | 'bridgeSize'
+  | 'bridgePosition'
+  | 'bridgeHeight'
+  | 'flowVelocity';
+
+/** The answers gathered by the set-up screens for the survey about to start. */
+export type SurveySetup = { [K in SetupField]?: NonNullable<SurveyDocument[K]> } & InMemoryFields;
 
 /** A readable time, null for a null, undefined for absent, empty or unreadable input. */
 export function readTime(value: unknown): Date | null | undefined {

@@ -1,8 +1,8 @@
 // The pieces of the history exchange that need no Survey object: reading a surveyor's entries out
 // of the stored list, the response's form turned into a survey record, and the merge by clientId.
 // Stored entries that are not the surveyor's readable surveys are carried through untouched.
-import type { SyncSurvey } from '../service/surveyApi';
 import type { CountMap } from './debris';
+import type { SyncSurvey } from './receivedSurvey';
 import {
   parseStoredSurvey,
   readTime,

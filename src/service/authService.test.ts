@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError, reportMessage } from '../app/crashReporter';
-import { LocalStore } from '../store/localStore';
+import { reportError, reportMessage } from '@/lib/crashReporter';
+import { LocalStore } from '@/store/localStore';
+
 import { AuthService, CANCELLED_MESSAGE, resetAuthServiceForTests } from './authService';
 import { secureStore } from './secureStore';
 import { authorize, endSession } from './webAuth';
@@ -17,7 +18,7 @@ jest.mock('./webAuth', () => ({
     revocationEndpoint: 'http://idp.test/oauth/revoke',
   },
 }));
-jest.mock('../app/crashReporter', () => ({
+jest.mock('@/lib/crashReporter', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));

@@ -5,12 +5,13 @@
 import { Mutex } from 'async-mutex';
 import { z } from 'zod';
 
-import { reportMessage } from '../app/crashReporter';
-import { logger } from '../app/logger';
-import { settings } from '../app/settings';
-import { LocalStore } from '../store/localStore';
-import { SecureKeys, StoreKeys } from '../store/keys';
-import { t } from '../strings/i18n';
+import { reportMessage } from '@/lib/crashReporter';
+import { logger } from '@/lib/logger';
+import { settings } from '@/lib/settings';
+import { SecureKeys, StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { t } from '@/strings/i18n';
+
 import { secureStore } from './secureStore';
 import { authorize, endSession, endpoints } from './webAuth';
 

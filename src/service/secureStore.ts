@@ -2,7 +2,7 @@
 // Android). Each call completes when the platform has; failures reach the caller unchanged.
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureKey } from '../store/keys';
+import type { SecureKey } from '@/store/keys';
 
 export const secureStore = {
   /** The stored text, or null when the key holds nothing. */

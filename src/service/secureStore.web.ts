@@ -1,6 +1,6 @@
 // The web twin of the secure store. Browsers have no hardware-backed store, so the values sit in
 // localStorage under their own prefix, apart from the LocalStore keys; failures reach the caller.
-import type { SecureKey } from '../store/keys';
+import type { SecureKey } from '@/store/keys';
 
 const PREFIX = 'secure/';
 

@@ -1,8 +1,9 @@
-import { reportError, reportMessage } from '../app/crashReporter';
+import { reportError, reportMessage } from '@/lib/crashReporter';
+
 import { AuthService } from './authService';
 import { REQUEST_TIMEOUT_MS, SurveyApi } from './surveyApi';
 
-jest.mock('../app/crashReporter');
+jest.mock('@/lib/crashReporter');
 
 const TOKEN = 'secret-access-token';
 const AUTH_HEADERS = {

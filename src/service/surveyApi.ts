@@ -4,10 +4,17 @@
 // Request headers carry the token: they are never logged.
 import { z } from 'zod';
 
-import { reportMessage } from '../app/crashReporter';
-import { logger } from '../app/logger';
-import { SURVEY_SERVICE_BASE_URL } from '../app/settings';
-import { getItemTypes, type CountMap } from '../model/debris';
+import { reportMessage } from '@/lib/crashReporter';
+import { logger } from '@/lib/logger';
+import { SURVEY_SERVICE_BASE_URL } from '@/lib/settings';
+import {
+  surveyId,
+  surveyType,
+  syncSurveySchemas,
+  type SyncResult,
+  type SyncSurvey,
+} from '@/model/receivedSurvey';
+
 import { AuthService } from './authService';
 
 export const SYNC_URL = `${SURVEY_SERVICE_BASE_URL}/sync/`;
@@ -26,85 +33,11 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 /** Refusal bodies may be whole error pages; the log keeps their start. */
 const LOGGED_BODY_LIMIT = 2000;
 
-const surveyType = z.enum(['ocean', 'river']);
-// Identifiers are JSON numbers: a text of digits is not an identifier.
-const surveyId = z.number().int().positive();
-
-/** Bounds past which a received value cannot be a survey's (each far beyond any real one). */
-export const RECEIVED_LIMITS = {
-  /** A position's accuracy: half the Earth's circumference, the farthest two points can be. */
-  accuracyMetres: 20_040_000,
-  /** The longest count a survey can be planned for is an hour; a day is far past it. */
-  durationMinutes: 24 * 60,
-  totalSeconds: 24 * 3600,
-} as const;
-
-const text = z.string().nullish();
-const latitude = z.number().min(-90).max(90).nullish();
-const longitude = z.number().min(-180).max(180).nullish();
-const metres = z.number().nonnegative().max(RECEIVED_LIMITS.accuracyMetres).nullish();
-// A full date-time with its zone: a date alone, or a time without a zone, is not a moment.
-const time = z.iso.datetime({ offset: true }).nullish();
-
-/**
- * One received survey of a group of `groupType`: every value within what a survey of that type
- * can hold. Null or absent members are allowed: they stand for "the service has no value".
- */
-function syncSurveySchema(groupType: z.infer<typeof surveyType>) {
-  const itemTypes = getItemTypes(groupType) as [string, ...string[]];
-  const counts = z.partialRecord(z.enum(itemTypes), z.number().int().nonnegative());
-  return z.object({
-    // A survey filed under the other type's group is refused: it is unclear which one is right.
-    type: z.literal(groupType).nullish(),
-    client_survey_id: surveyId,
-    user_identifier: text,
-    location_name: text,
-    latitude,
-    longitude,
-    duration: z.number().nonnegative().max(RECEIVED_LIMITS.durationMinutes).nullish(),
-    accuracy: metres,
-    started_at: time,
-    ended_at: time,
-    total_seconds: z.number().nonnegative().max(RECEIVED_LIMITS.totalSeconds).nullish(),
-    first_entry_at: time,
-    last_entry_at: time,
-    // Every upload counts each item type of its survey, zeros included: no counts at all is not
-    // a survey's, and storing it would wipe the local counts.
-    results: z
-      .array(counts)
-      .refine((parts) => parts.some((part) => Object.keys(part).length > 0), 'holds no counts'),
-    bridgeSize: text,
-    bridgePosition: text,
-    bridgeHeight: text,
-    flowVelocity: text,
-    sea_state: text,
-    cloud_coverage: text,
-    vessel_speed: text,
-    platform_height: text,
-    end_latitude: latitude,
-    end_longitude: longitude,
-    end_accuracy: metres,
-  });
-}
-
-const syncSurveySchemas = {
-  ocean: syncSurveySchema('ocean'),
-  river: syncSurveySchema('river'),
-};
-
 // The outer shape. Each survey and each identifier is checked on its own afterwards, so that one
 // odd entry is left out instead of stopping the whole exchange.
 const syncResponse = z.array(
   z.object({ type: surveyType, surveys: z.array(z.unknown()), missing_ids: z.array(z.unknown()) }),
 );
-
-/** A survey of the sync response that passed its checks; `type` is its group's. */
-export type SyncSurvey = Omit<z.infer<(typeof syncSurveySchemas)['ocean']>, 'type' | 'results'> & {
-  type: z.infer<typeof surveyType>;
-  results: CountMap[];
-};
-
-export type SyncResult = { surveys: SyncSurvey[]; missingIds: number[] };
 
 export type SyncOutcome =
   /** `leftOut` names the entries that failed their checks (never their values). */

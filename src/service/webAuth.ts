@@ -4,7 +4,7 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
 
 export const SCOPE = 'openid profile email offline_access';
 

@@ -4,13 +4,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { logger } from '../app/logger';
-import type { OceanSurveyParamList, RiverSurveyParamList } from '../app/navigation/types';
-import type { CountMap } from '../model/debris';
-import { Survey, type SurveyType } from '../model/survey';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { logger } from '@/lib/logger';
+import type { CountMap } from '@/model/debris';
+import { Survey, type SurveyType } from '@/model/survey';
+import type { OceanSurveyParamList, RiverSurveyParamList } from '@/routes/types';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { SurveyEditScreen } from './SurveyEditScreen';
 
 const Stack = createStackNavigator<OceanSurveyParamList & RiverSurveyParamList>();

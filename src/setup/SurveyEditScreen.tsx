@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logger } from '../app/logger';
-import type { OceanSurveyParamList, RiverSurveyParamList } from '../app/navigation/types';
-import { categoryCount, oceanSurveyItems, riverSurveyItems, type CountMap } from '../model/debris';
-import { t } from '../strings/i18n';
-import { Button, COLOR_LINE, H1, MARGIN_BASE, P, stylesCommon } from '../ui';
+import { logger } from '@/lib/logger';
+import { categoryCount, oceanSurveyItems, riverSurveyItems, type CountMap } from '@/model/debris';
+import type { OceanSurveyParamList, RiverSurveyParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { Button, COLOR_LINE, H1, MARGIN_BASE, P, stylesCommon } from '@/ui';
+
 import { countChanges } from './edit/countChanges';
 import { OceanSurveyEditCategory } from './edit/OceanSurveyEditCategory';
 import { SurveyEditItem } from './edit/SurveyEditItem';

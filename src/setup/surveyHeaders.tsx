@@ -1,11 +1,11 @@
 // Header pieces shared by the river and ocean set-up flows.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { useSurvey } from '../app/contexts';
-import { transparentHeader, whiteHeader } from '../app/navigation/headerOptions';
-import type { CountCategoryParams } from '../app/navigation/types';
-import { t } from '../strings/i18n';
-import { ButtonBack, ButtonClose, SurveyTitle } from '../ui';
+import { transparentHeader, whiteHeader } from '@/routes/headerOptions';
+import type { CountCategoryParams } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+import { ButtonBack, ButtonClose, SurveyTitle } from '@/ui';
 
 /** The "TEST" pill, shown while the set-up is a test survey; it follows every set-up change. */
 export function TestBadge({ isWhite = false }: { isWhite?: boolean }) {

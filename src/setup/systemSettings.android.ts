@@ -3,7 +3,7 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
 
 /** Whether this platform has a settings page of the app to open. */
 export const canOpenAppSettings = true;

@@ -2,7 +2,7 @@
 // settings address falls back to the platform's own settings link when the address is refused.
 import * as Linking from 'expo-linking';
 
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
 
 /** Whether this platform has a settings page of the app to open. */
 export const canOpenAppSettings = true;

@@ -2,7 +2,7 @@
 // offer; the mail link goes to the browser's mailto: handler.
 import * as Linking from 'expo-linking';
 
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
 
 /** Whether this platform has a settings page of the app to open. */
 export const canOpenAppSettings = false;

@@ -1,4 +1,5 @@
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
+
 import { en } from './en';
 
 type Node = { [name: string]: string | Node };
@@ -635,7 +636,7 @@ describe('support address', () => {
     jest.resetModules();
     jest.doMock('expo-constants', () => {
       const { SETTING_DEFAULTS } =
-        jest.requireActual<typeof import('../app/settingsRules')>('../app/settingsRules');
+        jest.requireActual<typeof import('@/lib/settingsRules')>('@/lib/settingsRules');
       const constants = { expoConfig: { extra: { ...SETTING_DEFAULTS, SUPPORT_EMAIL: address } } };
       return { __esModule: true, default: constants, ...constants };
     });

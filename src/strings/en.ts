@@ -1,6 +1,6 @@
 // The English texts, the one table of the catalogue. Screens rely on the key paths and on the
 // order of the leaves within a group; "\n" inside a text separates paragraphs.
-import { settings } from '../app/settings';
+import { settings } from '@/lib/settings';
 
 const supportEmail = settings.SUPPORT_EMAIL;
 

@@ -1,9 +1,10 @@
-import { logger } from '../app/logger';
-import { settings } from '../app/settings';
+import { logger } from '@/lib/logger';
+import { settings } from '@/lib/settings';
+
 import { i18n, setLanguage, t } from './i18n';
 
 // The crash reporter stays out of these tests; warnings are watched through the logger.
-jest.mock('../app/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+jest.mock('@/lib/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
 
 afterEach(() => {
   setLanguage('en');

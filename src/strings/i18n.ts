@@ -3,7 +3,8 @@
 // language is set read English all the same.
 import { I18n, type Scope } from 'i18n-js';
 
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
+
 import { en } from './en';
 
 /** Every key path that leads to a text of the catalogue, such as "Survey.Count.paused_title". */

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useError, useSurvey, useUserHolder } from '../app/contexts';
+import { useError, useSurvey, useUserHolder } from '@/state/holders';
+
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {

@@ -4,7 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppStateProviders, type SurveySetup, type UserProfile } from '../app/contexts';
+import type { SurveySetup } from '@/model/surveyDocument';
+import { AppStateProviders, type UserProfile } from '@/state/holders';
 
 export type ProviderOptions = {
   user?: UserProfile | null;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppStateProviders, useError } from '../app/contexts';
-import { advance } from '../test/timers';
+import { advance } from '@/test/timers';
+
 import { IS_X } from './theme';
 import { Toast } from './Toast';
 
@@ -18,22 +18,18 @@ const animatedHelper = require('react-native/src/private/animated/NativeAnimated
 let held = '';
 let setHeld: (message: string) => void = () => {};
 
-function Holder() {
-  const [message, setMessage] = useError();
+// The app's error holder in small: the toast reads and clears the message through it.
+function Holder({ initial }: { initial: string }) {
+  const [message, setMessage] = useState(initial);
   useEffect(() => {
     held = message;
     setHeld = setMessage;
   }, [message, setMessage]);
-  return null;
+  return <Toast message={message} setMessage={setMessage} />;
 }
 
 function renderToast(initialError: string) {
-  render(
-    <AppStateProviders initialError={initialError}>
-      <Holder />
-      <Toast />
-    </AppStateProviders>,
-  );
+  render(<Holder initial={initialError} />);
 }
 
 const offsetOf = () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, Text } from 'react-native';
 
-import { useError } from '../app/contexts';
 import { stylesCommon } from './styles/common';
 import { IS_X } from './theme';
 
@@ -13,9 +12,14 @@ const SHOW_MS = 6000;
 const SILENT = 'cancel';
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The one app-wide error toast; shows the message of ErrorContext and clears it when it leaves. */
-export function Toast() {
-  const [message, setMessage] = useError();
+type ToastProps = {
+  message: string;
+  /** Called with '' once the message has been shown and has left. */
+  setMessage: (message: string) => void;
+};
+
+/** The one app-wide error toast; shows `message` and clears it when it leaves. */
+export function Toast({ message, setMessage }: ToastProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isIn = useRef(false);

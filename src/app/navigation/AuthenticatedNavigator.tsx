@@ -1,15 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OceanHowItWorksScreen } from '../../guides/OceanHowItWorksScreen';
-import { RiverHowItWorksScreen } from '../../guides/RiverHowItWorksScreen';
-import { SurveyInfoScreen } from '../../guides/SurveyInfoScreen';
-import { Home } from '../../home/Home';
-import { OceanSurveyStack } from '../../setup/ocean/OceanSurveyStack';
-import { RiverSurveyStack } from '../../setup/river/RiverSurveyStack';
-import { ButtonClose, LogoBlack, LogoWhite } from '../../ui';
-import { brandHeader, whiteHeader } from './headerOptions';
+import { OceanHowItWorksScreen } from '@/guides/OceanHowItWorksScreen';
+import { RiverHowItWorksScreen } from '@/guides/RiverHowItWorksScreen';
+import { SurveyInfoScreen } from '@/guides/SurveyInfoScreen';
+import { Home } from '@/home/Home';
+import { brandHeader, whiteHeader } from '@/routes/headerOptions';
+import type { AuthenticatedParamList } from '@/routes/types';
+import { OceanSurveyStack } from '@/setup/ocean/OceanSurveyStack';
+import { RiverSurveyStack } from '@/setup/river/RiverSurveyStack';
+import { ButtonClose, LogoBlack, LogoWhite } from '@/ui';
+
 import { Message } from './Message';
-import type { AuthenticatedParamList } from './types';
 
 const Stack = createStackNavigator<AuthenticatedParamList>();
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { IntroductionScreen } from '../../guides/IntroductionScreen';
-import { LogoWhite } from '../../ui';
-import { brandHeader, transparentHeader } from './headerOptions';
-import type { IntroductionParamList } from './types';
+import { IntroductionScreen } from '@/guides/IntroductionScreen';
+import { brandHeader, transparentHeader } from '@/routes/headerOptions';
+import type { IntroductionParamList } from '@/routes/types';
+import { LogoWhite } from '@/ui';
 
 const Stack = createStackNavigator<IntroductionParamList>();
 

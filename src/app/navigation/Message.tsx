@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { H6, stylesCommon } from '../../ui';
+import { t } from '@/strings/i18n';
+import { H6, stylesCommon } from '@/ui';
 
 type Props = { text?: string };
 

@@ -1,29 +1,30 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { AppStateProviders, useUserHolder, type UserProfile } from '../contexts';
+import type { RootStackParamList } from '@/routes/types';
+import { AppStateProviders, useUserHolder, type UserProfile } from '@/state/holders';
+
 import { RootNavigator } from './RootNavigator';
 import { titleFromLocationName } from './surveyTitle';
-import type { RootStackParamList } from './types';
 
 // The screens are stubbed: these tests are about which route shows, not what it draws.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../home/Home', () => ({ Home: require('../../test/RouteStub').RouteStub }));
-jest.mock('../../guides/IntroductionScreen', () => ({
-  IntroductionScreen: require('../../test/RouteStub').RouteStub,
+jest.mock('@/home/Home', () => ({ Home: require('@/test/RouteStub').RouteStub }));
+jest.mock('@/guides/IntroductionScreen', () => ({
+  IntroductionScreen: require('@/test/RouteStub').RouteStub,
 }));
-jest.mock('../../guides/OceanHowItWorksScreen', () => ({
-  OceanHowItWorksScreen: require('../../test/RouteStub').RouteStub,
+jest.mock('@/guides/OceanHowItWorksScreen', () => ({
+  OceanHowItWorksScreen: require('@/test/RouteStub').RouteStub,
 }));
-jest.mock('../../guides/RiverHowItWorksScreen', () => ({
-  RiverHowItWorksScreen: require('../../test/RouteStub').RouteStub,
+jest.mock('@/guides/RiverHowItWorksScreen', () => ({
+  RiverHowItWorksScreen: require('@/test/RouteStub').RouteStub,
 }));
-jest.mock('../../setup/river/RiverSurveyTimeScreen', () => ({
-  RiverSurveyTimeScreen: require('../../test/RouteStub').RouteStub,
+jest.mock('@/setup/river/RiverSurveyTimeScreen', () => ({
+  RiverSurveyTimeScreen: require('@/test/RouteStub').RouteStub,
 }));
-jest.mock('../../setup/ocean/OceanSurveySeaStateScreen', () => ({
-  OceanSurveySeaStateScreen: require('../../test/RouteStub').RouteStub,
+jest.mock('@/setup/ocean/OceanSurveySeaStateScreen', () => ({
+  OceanSurveySeaStateScreen: require('@/test/RouteStub').RouteStub,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

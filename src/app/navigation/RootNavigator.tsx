@@ -1,14 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OceanSurveyCountCategoryScreen } from '../../counting/OceanSurveyCountCategoryScreen';
-import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
-import { CategoryTitle } from '../../setup/surveyHeaders';
-import { useUserHolder } from '../contexts';
-import { ButtonBack, SurveyTitle } from '../../ui';
+import { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
+import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+import type { RootStackParamList } from '@/routes/types';
+import { CategoryTitle } from '@/setup/surveyHeaders';
+import { useUserHolder } from '@/state/holders';
+import { ButtonBack, SurveyTitle } from '@/ui';
+
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import { IntroductionNavigator } from './IntroductionNavigator';
 import { titleFromLocationName } from './surveyTitle';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { H3, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { H3, stylesHowItWorks as s } from '@/ui';
 
 const bridgePicture = require('../../../assets/images/howitworks/location.png');
 const arrowUp = require('../../../assets/images/icon/arrow-up-white.png');

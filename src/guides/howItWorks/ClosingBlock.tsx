@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { logger } from '../../app/logger';
-import type { StoreKey } from '../../store/keys';
-import { LocalStore } from '../../store/localStore';
-import { t } from '../../strings/i18n';
-import { Button, P, stylesCommon, stylesHowItWorks as s } from '../../ui';
+import { logger } from '@/lib/logger';
+import type { StoreKey } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { t } from '@/strings/i18n';
+import { Button, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
 
 const checkWhite = require('../../../assets/images/icon/check-white.png');
 

@@ -1,9 +1,9 @@
 import { Image, View, useWindowDimensions } from 'react-native';
 
-import { IS_TABLET, stylesHowItWorks as s } from '../../ui';
+import { IS_TABLET, stylesHowItWorks as s } from '@/ui';
 
-const phonePicture = require('../../../assets/images/howitworks/count-screen.png');
 const tabletPicture = require('../../../assets/images/howitworks/count-screen-tablet.png');
+const phonePicture = require('../../../assets/images/howitworks/count-screen.png');
 
 // The phone picture is a tall screenshot: narrower than the page so it does not fill the view.
 const PHONE_SIDE_SPACE = 128;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { stylesCommon, stylesHowItWorks } from '../../ui';
+import { stylesCommon, stylesHowItWorks } from '@/ui';
 
 // The route's header already keeps clear of the top of the display.
 const SAFE_EDGES = ['left', 'right', 'bottom'] as const;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { H3, stylesCommon, stylesHowItWorks as s } from '../../ui';
+import { H3, stylesCommon, stylesHowItWorks as s } from '@/ui';
+
 import { Paragraphs } from './Paragraphs';
 
 type Props = {

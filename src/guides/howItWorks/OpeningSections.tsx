@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { A, H1, H3, P, stylesCommon, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { A, H1, H3, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
+
 import { openSupportMail, openWebPage } from '../links';
 
 const PRIVACY_STATEMENT_PATH = '/survey-app-privacy-policy';

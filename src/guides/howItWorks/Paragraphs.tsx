@@ -1,4 +1,4 @@
-import { P } from '../../ui';
+import { P } from '@/ui';
 
 /** A catalogue text drawn as paragraphs: "\n" inside the text separates them. */
 export function Paragraphs({ text }: { text: string }) {

@@ -1,6 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { H5, IS_TABLET, P, stylesCommon, stylesHowItWorks as s } from '../../ui';
+import { H5, IS_TABLET, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
+
 import type { ExplainerRow } from './explainers';
 import { VerdictCaption } from './VerdictCaption';
 

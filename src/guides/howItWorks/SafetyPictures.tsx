@@ -1,11 +1,12 @@
 import { Image, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { stylesHowItWorks as s } from '@/ui';
+
 import { VerdictCaption } from './VerdictCaption';
 
-const goodPicture = require('../../../assets/images/howitworks/safety-good.png');
 const badPicture = require('../../../assets/images/howitworks/safety-bad.png');
+const goodPicture = require('../../../assets/images/howitworks/safety-good.png');
 
 /** A safe and an unsafe place to survey from, side by side. */
 export function SafetyPictures() {

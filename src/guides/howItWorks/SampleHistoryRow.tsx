@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { H6, Mono, P, stylesHome, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { H6, Mono, P, stylesHome, stylesHowItWorks as s } from '@/ui';
 
 /** A still history row of a survey that waits for upload, as the history draws one. */
 export function SampleHistoryRow() {

@@ -1,10 +1,10 @@
 import { Image, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { Mono, P, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Mono, P, stylesHowItWorks as s } from '@/ui';
 
-const hardIcon = require('../../../assets/images/count/hard.png');
 const hardHighlightIcon = require('../../../assets/images/count/hard-highlight.png');
+const hardIcon = require('../../../assets/images/count/hard.png');
 const clockIcon = require('../../../assets/images/icon/time.png');
 const undoIcon = require('../../../assets/images/icon/undo.png');
 

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { P, stylesHowItWorks as s } from '../../ui';
+import { P, stylesHowItWorks as s } from '@/ui';
 
 const checkGreen = require('../../../assets/images/icon/check-green.png');
 const crossRed = require('../../../assets/images/icon/cross-red.png');

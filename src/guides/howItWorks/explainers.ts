@@ -2,7 +2,7 @@
 // taken from the debris catalogue, whose categories serve the count.
 import type { ImageSourcePropType } from 'react-native';
 
-import { t, type TextKey } from '../../strings/i18n';
+import { t, type TextKey } from '@/strings/i18n';
 
 export type ExplainerExample = {
   image: ImageSourcePropType;

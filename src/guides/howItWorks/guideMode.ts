@@ -1,4 +1,4 @@
-import type { HowItWorksParams } from '../../app/navigation/types';
+import type { HowItWorksParams } from '@/routes/types';
 
 /**
  * Whether a guide stands before a new survey: exactly when `isSurvey` is true, or when the route

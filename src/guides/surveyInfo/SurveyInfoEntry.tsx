@@ -1,12 +1,13 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { H5, P, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { H5, P, stylesHowItWorks as s } from '@/ui';
+
 import type { InfoEntry } from './entries';
 import { SurveyInfoGroup } from './SurveyInfoGroup';
 
-const caretUp = require('../../../assets/images/icon/caret-up.png');
 const caretDown = require('../../../assets/images/icon/caret-down.png');
+const caretUp = require('../../../assets/images/icon/caret-up.png');
 
 type Props = {
   entry: InfoEntry;

@@ -1,7 +1,8 @@
 import { Image, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { H6, stylesHowItWorks as s } from '../../ui';
+import { t } from '@/strings/i18n';
+import { H6, stylesHowItWorks as s } from '@/ui';
+
 import type { InfoGroup } from './entries';
 
 type Props = { group: InfoGroup; testID: string };

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '../../strings/i18n';
+import { t } from '@/strings/i18n';
+
 import { infoEntriesFor, oceanInfoEntries, riverInfoEntries, type InfoEntry } from './entries';
 
 // Under jest a required picture is { testUri: '…/name.png' }.

@@ -2,7 +2,7 @@
 // reference groups examples by what observers see, not by the counted sub-items.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TextKey } from '../../strings/i18n';
+import type { TextKey } from '@/strings/i18n';
 
 export type InfoGroup = {
   /** The sub-category; some groups have none. */

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { FONT_FAMILY_BOLD, IS_TABLET, P } from '../../ui';
+import { t } from '@/strings/i18n';
+import { FONT_FAMILY_BOLD, IS_TABLET, P } from '@/ui';
 
-const bridge = require('../../../assets/images/survey/location-start.png');
 const arrowUp = require('../../../assets/images/icon/arrow-up-white.png');
+const bridge = require('../../../assets/images/survey/location-start.png');
 
 const MARKER = IS_TABLET ? 120 : 72;
 

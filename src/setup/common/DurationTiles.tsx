@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { COLOR_HIGHLIGHT, FONT_FAMILY_BOLD, H4, IS_TABLET, MARGIN_BASE } from '../../ui';
+import { t } from '@/strings/i18n';
+import { COLOR_HIGHLIGHT, FONT_FAMILY_BOLD, H4, IS_TABLET, MARGIN_BASE } from '@/ui';
+
 import type { DurationTile } from './options';
 
 type Props = { tiles: readonly DurationTile[]; onPick: (duration: number) => void };

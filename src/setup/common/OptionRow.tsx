@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLOR_LINE, IS_TABLET, MARGIN_BASE, Mono, P } from '../../ui';
+import { COLOR_LINE, IS_TABLET, MARGIN_BASE, Mono, P } from '@/ui';
 
 type Props = {
   title: string;

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { COLOR_HIGHLIGHT, FONT_FAMILY_BOLD, H3, IS_TABLET, MARGIN_BASE, P } from '../../ui';
+import { t } from '@/strings/i18n';
+import { COLOR_HIGHLIGHT, FONT_FAMILY_BOLD, H3, IS_TABLET, MARGIN_BASE, P } from '@/ui';
+
 import type { QuestionOption } from './options';
 
 type Props<Value extends string> = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../strings/i18n';
-import { Button, H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button, H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '@/ui';
 
 const checkWhite = require('../../../assets/images/icon/check-white.png');
 

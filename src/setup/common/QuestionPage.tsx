@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TextKey } from '../../strings/i18n';
-import { t } from '../../strings/i18n';
-import { H2, MARGIN_BASE, P, stylesCommon } from '../../ui';
+import type { TextKey } from '@/strings/i18n';
+import { t } from '@/strings/i18n';
+import { H2, MARGIN_BASE, P, stylesCommon } from '@/ui';
 
 type Props = { titleKey: TextKey; descriptionKey?: TextKey; children: ReactNode };
 

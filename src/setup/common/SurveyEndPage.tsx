@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSurvey } from '../../app/contexts';
-import { t } from '../../strings/i18n';
-import { FONT_FAMILY_BOLD, H2, IS_TABLET, MARGIN_BASE } from '../../ui';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+import { FONT_FAMILY_BOLD, H2, IS_TABLET, MARGIN_BASE } from '@/ui';
 
 const thanks = require('../../../assets/images/thanks/thanks.png');
 

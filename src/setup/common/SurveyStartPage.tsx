@@ -2,17 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSurvey } from '../../app/contexts';
-import type { SurveyCountParams } from '../../app/navigation/types';
-import type { SurveyType } from '../../model/survey';
-import { t } from '../../strings/i18n';
-import { Button, FONT_FAMILY_BOLD, H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '../../ui';
+import type { SurveyType } from '@/model/survey';
+import type { SurveyCountParams } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+import { Button, FONT_FAMILY_BOLD, H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '@/ui';
+
 import { countParamsFromSetup } from './createSurvey';
 import { durationMinutes } from './setupWrites';
 import { useSurveyAddress } from './useSurveyAddress';
 
-const surveyIcon = require('../../../assets/images/icon/survey-white.png');
 const startIcon = require('../../../assets/images/icon/start-white.png');
+const surveyIcon = require('../../../assets/images/icon/survey-white.png');
 
 type Props = {
   surveyType: SurveyType;

@@ -1,7 +1,7 @@
 // Turning the set-up into a new survey record when Start is tapped.
-import type { SurveySetup } from '../../app/contexts';
-import type { SurveyCountParams } from '../../app/navigation/types';
-import { Survey, type SurveyRecord, type SurveyType } from '../../model/survey';
+import { Survey, type SurveyRecord, type SurveyType } from '@/model/survey';
+import type { SurveySetup } from '@/model/surveyDocument';
+import type { SurveyCountParams } from '@/routes/types';
 
 const SHARED_FIELDS = [
   'surveyorID',

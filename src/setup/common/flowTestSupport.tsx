@@ -6,10 +6,11 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useSurvey, type SurveySetup, type UserProfile } from '../../app/contexts';
-import type { SurveyCountParams } from '../../app/navigation/types';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { P } from '../../ui';
+import type { SurveySetup } from '@/model/surveyDocument';
+import type { SurveyCountParams } from '@/routes/types';
+import { useSurvey, type UserProfile } from '@/state/holders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { P } from '@/ui';
 
 const SignedIn = createStackNavigator();
 

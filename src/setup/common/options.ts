@@ -1,7 +1,7 @@
 // The shape of one answer of a question screen: what is shown and the text that is stored.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TextKey } from '../../strings/i18n';
+import type { TextKey } from '@/strings/i18n';
 
 export type QuestionOption<Value extends string> = {
   titleKey: TextKey;

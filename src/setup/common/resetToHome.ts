@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { AuthenticatedParamList } from '../../app/navigation/types';
+import type { AuthenticatedParamList } from '@/routes/types';
 
 /**
  * Leaves a set-up flow for Home: the signed-in stack is reset so that Home is its only screen,

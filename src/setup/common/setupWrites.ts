@@ -1,6 +1,6 @@
 // The set-up's write rules. Each function gives a new set-up made from the one the caller read;
 // nothing changes a set-up in place, so every write replaces the whole holder value.
-import type { SurveySetup } from '../../app/contexts';
+import type { SurveySetup } from '@/model/surveyDocument';
 
 /** The river time screen: a new set-up that carries only the bridge sequence over. */
 export function beginRiverSetup(

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useSurvey } from '../../app/contexts';
-import { Survey } from '../../model/survey';
+import { Survey } from '@/model/survey';
+import { useSurvey } from '@/state/holders';
 
 /**
  * Names the set-up's start position while the start screen is shown. A name arrives later; it

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLOR_LINE, FONT_FAMILY_BOLD, H5, MARGIN_BASE, Mono } from '../../ui';
+import { COLOR_LINE, FONT_FAMILY_BOLD, H5, MARGIN_BASE, Mono } from '@/ui';
+
 import { EDIT_BUTTON_SIZE, EDIT_COUNT_WIDTH } from './SurveyEditItem';
 
-const caretUp = require('../../../assets/images/icon/caret-up.png');
 const caretDown = require('../../../assets/images/icon/caret-down.png');
+const caretUp = require('../../../assets/images/icon/caret-up.png');
 
 export type OceanSurveyEditCategoryProps = {
   type: string;

@@ -1,15 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  COLOR_HIGHLIGHT,
-  COLOR_LINE,
-  H6,
-  IS_TABLET,
-  MARGIN_BASE,
-  Mono,
-  stylesSurvey,
-} from '../../ui';
+import { COLOR_HIGHLIGHT, COLOR_LINE, H6, IS_TABLET, MARGIN_BASE, Mono, stylesSurvey } from '@/ui';
+
 import { addOneLabel, removeOneLabel } from './labels';
 
 const minusIcon = require('../../../assets/images/icon/minus.png');

@@ -1,4 +1,4 @@
-import type { CountMap } from '../../model/debris';
+import type { CountMap } from '@/model/debris';
 
 export type CountChange = {
   type: string;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
-import { t } from '../../strings/i18n';
+import { logger } from '@/lib/logger';
+import { t } from '@/strings/i18n';
 import {
   A,
   Button,
@@ -12,7 +12,8 @@ import {
   MARGIN_BASE,
   P,
   stylesButtons,
-} from '../../ui';
+} from '@/ui';
+
 import { openSupportMail } from '../systemSettings';
 import type { SurveyLocation } from './useSurveyLocation';
 

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t, type TextKey } from '../../strings/i18n';
-import { H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '../../ui';
+import { t, type TextKey } from '@/strings/i18n';
+import { H2, IS_TABLET, MARGIN_BASE, P, stylesCommon } from '@/ui';
+
 import { GpsFixBlock } from './GpsFixBlock';
 import { RefusalBox } from './RefusalBox';
 import type { SurveyLocation } from './useSurveyLocation';

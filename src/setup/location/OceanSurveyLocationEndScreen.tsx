@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { logger } from '../../app/logger';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
-import { Button } from '../../ui';
+import { logger } from '@/lib/logger';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { Button } from '@/ui';
+
 import { LocationPage } from './LocationPage';
 import { useSurveyLocation } from './useSurveyLocation';
 

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OceanSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
-import { Button } from '../../ui';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { Button } from '@/ui';
+
 import { LocationPage } from './LocationPage';
 import { useSurveyLocation } from './useSurveyLocation';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { Button, COLOR_WARNING, H3, H4, MARGIN_BASE, P } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button, COLOR_WARNING, H3, H4, MARGIN_BASE, P } from '@/ui';
+
 import { canOpenAppSettings } from '../systemSettings';
 
 type Props = { onOpenSettings: () => void; small?: boolean };

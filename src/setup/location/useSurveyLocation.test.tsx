@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Survey } from '../../model/survey';
-import { StoreKeys } from '../../store/keys';
-import { LocalStore } from '../../store/localStore';
-import { advance } from '../../test/timers';
+import { Survey } from '@/model/survey';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { advance } from '@/test/timers';
+
 import { currentSetup, renderFlow } from '../common/flowTestSupport';
 import { OceanSurveyStack } from '../ocean/OceanSurveyStack';
 import type { Fix } from '../positioning';
@@ -22,8 +23,8 @@ jest.mock('../systemSettings', () => ({
   openAppSettings: jest.fn(() => Promise.resolve()),
   openSupportMail: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../model/geocoder', () => ({ reverseGeocode: jest.fn(() => Promise.resolve([])) }));
-jest.mock('../../counting/SurveyCountScreen', () => ({
+jest.mock('@/model/geocoder', () => ({ reverseGeocode: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/counting/SurveyCountScreen', () => ({
   SurveyCountScreen: jest.requireActual('../common/flowTestSupport').CountProbe,
 }));
 

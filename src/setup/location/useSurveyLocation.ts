@@ -2,9 +2,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSurvey } from '../../app/contexts';
-import { logger } from '../../app/logger';
-import type { SurveyType } from '../../model/survey';
+import { logger } from '@/lib/logger';
+import type { SurveyType } from '@/model/survey';
+import { useSurvey } from '@/state/holders';
+
 import { withFixedStartPosition } from '../common/setupWrites';
 import { getCurrentFix, requestLocationPermission, type FixAccuracy } from '../positioning';
 import { surveyCountAfterRiverFix } from '../river/bridgeSequence';

@@ -1,5 +1,5 @@
-import { t } from '../../strings/i18n';
-import { P, stylesForm } from '../../ui';
+import { t } from '@/strings/i18n';
+import { P, stylesForm } from '@/ui';
 
 /** The one message for typed coordinates that do not read. */
 export function CoordinateError() {

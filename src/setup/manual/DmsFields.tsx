@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import { Button, H6, Input, MARGIN_BASE, stylesButtons, stylesForm } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button, H6, Input, MARGIN_BASE, stylesButtons, stylesForm } from '@/ui';
 
 export type DmsTexts = { degrees: string; minutes: string; seconds: string };
 

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ManualCoordinatesPage } from './ManualCoordinatesPage';
 
 const Stack = createStackNavigator();

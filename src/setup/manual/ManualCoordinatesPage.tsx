@@ -4,8 +4,9 @@ import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../strings/i18n';
-import { Button, H2, MARGIN_BASE, P, stylesButtons, stylesCommon } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button, H2, MARGIN_BASE, P, stylesButtons, stylesCommon } from '@/ui';
+
 import { OceanSurveyLocationDD } from './OceanSurveyLocationDD';
 import { OceanSurveyLocationDMS } from './OceanSurveyLocationDMS';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { t } from '../../strings/i18n';
-import { Button, Input } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button, Input } from '@/ui';
+
 import { CoordinateError } from './CoordinateError';
 import { DECIMAL_DEGREES_KEYBOARD } from './keyboards';
 import { readDecimalDegrees } from './readNumber';

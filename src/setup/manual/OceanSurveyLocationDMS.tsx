@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { t } from '../../strings/i18n';
-import { Button } from '../../ui';
+import { t } from '@/strings/i18n';
+import { Button } from '@/ui';
+
 import { CoordinateError } from './CoordinateError';
 import { DmsFields, type DmsTexts } from './DmsFields';
 import type { CoordinatesFormProps } from './OceanSurveyLocationDD';

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { logger } from '../../app/logger';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
+import { logger } from '@/lib/logger';
+import type { OceanSurveyParamList } from '@/routes/types';
+
 import { ManualCoordinatesPage } from './ManualCoordinatesPage';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyLocationEndManual'>;

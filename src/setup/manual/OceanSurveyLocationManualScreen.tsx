@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
-import { withTypedStartPosition } from '../common/setupWrites';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+
 import { ManualCoordinatesPage } from './ManualCoordinatesPage';
+import { withTypedStartPosition } from '../common/setupWrites';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyLocationManual'>;
 

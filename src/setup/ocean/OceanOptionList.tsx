@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { t } from '../../strings/i18n';
-import type { QuestionOption } from '../common/options';
+import { t } from '@/strings/i18n';
+
 import { OptionRow } from '../common/OptionRow';
+import type { QuestionOption } from '../common/options';
 
 type Props = { options: readonly QuestionOption<string>[]; onPick: (value: string) => void };
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
-import { QuestionPage } from '../common/QuestionPage';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+
 import { OceanOptionList } from './OceanOptionList';
 import { cloudCoverageOptions } from './oceanOptions';
+import { QuestionPage } from '../common/QuestionPage';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyCloudCoverage'>;
 

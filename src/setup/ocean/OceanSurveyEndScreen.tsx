@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OceanSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
-import { Button } from '../../ui';
-import { SurveyEndPage } from '../common/SurveyEndPage';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+import { Button } from '@/ui';
+
 import { resetToHome } from '../common/resetToHome';
+import { SurveyEndPage } from '../common/SurveyEndPage';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyEnd'>;
 

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { useSurvey } from '../../app/contexts';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+
+import { vesselSpeedLabel, vesselSpeedRows } from './oceanOptions';
 import { OptionRow } from '../common/OptionRow';
 import { QuestionPage } from '../common/QuestionPage';
-import { vesselSpeedLabel, vesselSpeedRows } from './oceanOptions';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveySpeed'>;
 

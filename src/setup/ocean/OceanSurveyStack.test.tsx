@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { SurveySetup } from '../../app/contexts';
-import { Survey } from '../../model/survey';
-import { StoreKeys } from '../../store/keys';
-import { LocalStore } from '../../store/localStore';
+import { Survey } from '@/model/survey';
+import type { SurveySetup } from '@/model/surveyDocument';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
 import { currentSetup, renderFlow } from '../common/flowTestSupport';
 import { getCurrentFix, requestLocationPermission } from '../positioning';
 import { OceanSurveyStack } from './OceanSurveyStack';
@@ -13,8 +14,8 @@ jest.mock('../positioning', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentFix: jest.fn(),
 }));
-jest.mock('../../model/geocoder', () => ({ reverseGeocode: jest.fn(() => Promise.resolve([])) }));
-jest.mock('../../counting/SurveyCountScreen', () => ({
+jest.mock('@/model/geocoder', () => ({ reverseGeocode: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/counting/SurveyCountScreen', () => ({
   SurveyCountScreen: jest.requireActual('../common/flowTestSupport').CountProbe,
 }));
 

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OceanSurveyCountCategoryScreen } from '../../counting/OceanSurveyCountCategoryScreen';
-import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
+import { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
+import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+import type { OceanSurveyParamList } from '@/routes/types';
+
 import { OceanSurveyLocationEndScreen } from '../location/OceanSurveyLocationEndScreen';
 import { OceanSurveyLocationScreen } from '../location/OceanSurveyLocationScreen';
 import { OceanSurveyLocationEndManualScreen } from '../manual/OceanSurveyLocationEndManualScreen';

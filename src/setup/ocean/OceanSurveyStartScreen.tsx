@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OceanSurveyParamList } from '../../app/navigation/types';
+import type { OceanSurveyParamList } from '@/routes/types';
+
 import { SurveyStartPage } from '../common/SurveyStartPage';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyStart'>;

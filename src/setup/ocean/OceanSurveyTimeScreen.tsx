@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey, useUserHolder } from '../../app/contexts';
-import type { OceanSurveyParamList } from '../../app/navigation/types';
+import type { OceanSurveyParamList } from '@/routes/types';
+import { useSurvey, useUserHolder } from '@/state/holders';
+
+import { oceanDurations } from './oceanOptions';
 import { DurationTiles } from '../common/DurationTiles';
 import { QuestionPage } from '../common/QuestionPage';
 import { beginOceanSetup } from '../common/setupWrites';
-import { oceanDurations } from './oceanOptions';
 
 type Props = StackScreenProps<OceanSurveyParamList, 'OceanSurveyTime'>;
 

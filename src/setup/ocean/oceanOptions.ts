@@ -2,7 +2,8 @@
 // ">6", "<1", "0-3" with a plain hyphen) and pass unchanged into the record and the upload.
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '../../strings/i18n';
+import { t } from '@/strings/i18n';
+
 import type { DurationTile, QuestionOption } from '../common/options';
 
 export const oceanDurations: readonly DurationTile[] = [

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RiverSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
+import type { RiverSurveyParamList } from '@/routes/types';
+import { t } from '@/strings/i18n';
+
 import { BridgePicture } from '../common/BridgePicture';
 import { PicturePage } from '../common/PicturePage';
 

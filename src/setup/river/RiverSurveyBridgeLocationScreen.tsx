@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { RiverSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
+import type { RiverSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+
+import { bridgeLocationEntry } from './bridgeSequence';
 import { BridgePicture } from '../common/BridgePicture';
 import { PicturePage } from '../common/PicturePage';
-import { bridgeLocationEntry } from './bridgeSequence';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyBridgeLocation'>;
 

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { RiverSurveyParamList } from '../../app/navigation/types';
-import { OptionTile } from '../common/OptionTile';
-import { QuestionPage } from '../common/QuestionPage';
+import type { RiverSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+
 import { surveyCountForBridgeSize, type BridgeSize } from './bridgeSequence';
 import { bridgeSizeOptions } from './riverOptions';
+import { OptionTile } from '../common/OptionTile';
+import { QuestionPage } from '../common/QuestionPage';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyBridgeSize'>;
 

@@ -1,17 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { AuthenticatedParamList, RiverSurveyParamList } from '../../app/navigation/types';
-import { t } from '../../strings/i18n';
-import { Button } from '../../ui';
-import { SurveyEndPage } from '../common/SurveyEndPage';
-import { resetToHome } from '../common/resetToHome';
+import type { AuthenticatedParamList, RiverSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+import { t } from '@/strings/i18n';
+import { Button } from '@/ui';
+
 import { forgetBridgePlace, offersAnotherSurvey } from './bridgeSequence';
+import { resetToHome } from '../common/resetToHome';
+import { SurveyEndPage } from '../common/SurveyEndPage';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyEnd'>;
 
-const surveyIcon = require('../../../assets/images/icon/survey.png');
 const checkIcon = require('../../../assets/images/icon/check.png');
+const surveyIcon = require('../../../assets/images/icon/survey.png');
 
 const RIVER_TAB: AuthenticatedParamList['Home'] = { screen: 'River' };
 

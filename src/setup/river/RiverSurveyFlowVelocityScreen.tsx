@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey } from '../../app/contexts';
-import type { RiverSurveyParamList } from '../../app/navigation/types';
+import type { RiverSurveyParamList } from '@/routes/types';
+import { useSurvey } from '@/state/holders';
+
+import { flowVelocityOptions } from './riverOptions';
 import { OptionTile } from '../common/OptionTile';
 import { QuestionPage } from '../common/QuestionPage';
-import { flowVelocityOptions } from './riverOptions';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyFlowVelocity'>;
 

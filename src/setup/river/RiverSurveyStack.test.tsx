@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SurveySetup } from '../../app/contexts';
-import { reverseGeocode } from '../../model/geocoder';
+import { reverseGeocode } from '@/model/geocoder';
+import type { SurveySetup } from '@/model/surveyDocument';
+
 import { currentSetup, renderFlow } from '../common/flowTestSupport';
 import { getCurrentFix, requestLocationPermission } from '../positioning';
 import { forgetBridgePlace } from './bridgeSequence';
@@ -11,9 +12,9 @@ jest.mock('../positioning', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentFix: jest.fn(),
 }));
-jest.mock('../../model/geocoder', () => ({ reverseGeocode: jest.fn() }));
+jest.mock('@/model/geocoder', () => ({ reverseGeocode: jest.fn() }));
 // The count is another screen's business: a probe names what it was handed.
-jest.mock('../../counting/SurveyCountScreen', () => ({
+jest.mock('@/counting/SurveyCountScreen', () => ({
   SurveyCountScreen: jest.requireActual('../common/flowTestSupport').CountProbe,
 }));
 

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SurveyCountScreen } from '../../counting/SurveyCountScreen';
-import type { RiverSurveyParamList } from '../../app/navigation/types';
+import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+import type { RiverSurveyParamList } from '@/routes/types';
+
 import { RiverSurveyLocationScreen } from '../location/RiverSurveyLocationScreen';
 import { SurveyEditScreen } from '../SurveyEditScreen';
 import { noHeader, pictureHeader, questionHeader, timeHeader } from '../surveyHeaders';

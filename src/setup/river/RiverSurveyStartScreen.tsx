@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RiverSurveyParamList } from '../../app/navigation/types';
+import type { RiverSurveyParamList } from '@/routes/types';
+
 import { SurveyStartPage } from '../common/SurveyStartPage';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyStart'>;

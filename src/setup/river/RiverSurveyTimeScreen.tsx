@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useSurvey, useUserHolder } from '../../app/contexts';
-import type { RiverSurveyParamList } from '../../app/navigation/types';
+import type { RiverSurveyParamList } from '@/routes/types';
+import { useSurvey, useUserHolder } from '@/state/holders';
+
+import { riverDurations } from './riverOptions';
 import { DurationTiles } from '../common/DurationTiles';
 import { QuestionPage } from '../common/QuestionPage';
 import { beginRiverSetup } from '../common/setupWrites';
-import { riverDurations } from './riverOptions';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyTime'>;
 

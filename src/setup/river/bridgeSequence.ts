@@ -2,8 +2,8 @@
 // the right. `surveyCount` holds the place of the survey being set up (0 or absent: none).
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SurveySetup } from '../../app/contexts';
-import type { TextKey } from '../../strings/i18n';
+import type { SurveySetup } from '@/model/surveyDocument';
+import type { TextKey } from '@/strings/i18n';
 
 export type BridgeSize = 'small' | 'large';
 export type BridgePosition = 'center' | 'left' | 'right';

@@ -1,7 +1,7 @@
 // The river questions' answers. The values are stored exactly as written here and pass
 // unchanged into the record and the upload.
-import type { DurationTile, QuestionOption } from '../common/options';
 import type { BridgeSize } from './bridgeSequence';
+import type { DurationTile, QuestionOption } from '../common/options';
 
 export const riverDurations: readonly DurationTile[] = [
   { duration: 5, image: require('../../../assets/images/survey/time-5.png') },

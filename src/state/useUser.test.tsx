@@ -2,15 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppStateProviders, useError, type UserProfile } from '../app/contexts';
-import { dialogStore } from '../ui/dialogStore';
-import { resetAuthServiceForTests } from './authService';
-import { useUser } from './useUser';
-import { authorize, endSession } from './webAuth';
+import { resetAuthServiceForTests } from '@/service/authService';
+import { authorize, endSession } from '@/service/webAuth';
+import { dialogStore } from '@/ui/dialogStore';
 
-jest.mock('./secureStore');
-const { secureItems } = jest.requireMock<typeof import('./__mocks__/secureStore')>('./secureStore');
-jest.mock('./webAuth', () => ({
+import { AppStateProviders, useError, type UserProfile } from './holders';
+import { useUser } from './useUser';
+
+jest.mock('@/service/secureStore');
+const { secureItems } =
+  jest.requireMock<typeof import('@/service/__mocks__/secureStore')>('@/service/secureStore');
+jest.mock('@/service/webAuth', () => ({
   authorize: jest.fn(),
   endSession: jest.fn(async () => {}),
   endpoints: {
@@ -18,7 +20,7 @@ jest.mock('./webAuth', () => ({
     userInfoEndpoint: 'http://idp.test/userinfo',
   },
 }));
-jest.mock('../app/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
+jest.mock('@/lib/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
 
 const ada: UserProfile = {
   displayName: 'Ada Tester',

@@ -2,12 +2,13 @@
 // "user" in the local store; the root shows Home or the introduction from the holder alone.
 import { useCallback } from 'react';
 
-import { useError, useUserHolder, type UserProfile } from '../app/contexts';
-import { logger } from '../app/logger';
-import { LocalStore } from '../store/localStore';
-import { StoreKeys } from '../store/keys';
-import { showDialog } from '../ui';
-import { AuthService } from './authService';
+import { logger } from '@/lib/logger';
+import { AuthService } from '@/service/authService';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+import { showDialog } from '@/ui';
+
+import { useError, useUserHolder, type UserProfile } from './holders';
 
 export const LOGIN_EXPIRED_TITLE = 'Login Expired';
 export const LOGIN_EXPIRED_MESSAGE =

@@ -1,7 +1,7 @@
 // Header looks shared by the stacks. Each navigator picks one and adds its own controls.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { COLOR_PRIMARY } from '../../ui';
+import { COLOR_PRIMARY } from '@/ui';
 
 /** Coloured brand header without shadow or elevation (signed-in and introduction stacks). */
 export const brandHeader: StackNavigationOptions = {

@@ -2,8 +2,8 @@
 // breadcrumb passes through scrubEvent, so no token or Authorization header ever leaves the device.
 import * as Sentry from '@sentry/react-native';
 
-import { settings } from './settings';
 import { scrubEvent } from './scrub';
+import { settings } from './settings';
 
 let enabled = false;
 

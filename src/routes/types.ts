@@ -1,8 +1,8 @@
 // Route names and parameters of every navigator. Screens type their props from these lists.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DebrisCategory } from '../../model/debris';
-import type { Survey, SurveyType } from '../../model/survey';
+import type { DebrisCategory } from '@/model/debris';
+import type { Survey, SurveyType } from '@/model/survey';
 
 export type Results = Record<string, number>;
 

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError, reportMessage } from '../app/crashReporter';
-import { AuthService } from '../service/authService';
-import { StoreKeys } from '../store/keys';
-import { LocalStore } from '../store/localStore';
-import { withCompletedSurveysLock } from './completedSurveysLock';
-import { reverseGeocode } from './geocoder';
-import { Survey, type SurveyDocument } from './survey';
-import { mergeHistory, type HistoryEntry } from './surveySync';
+import { reportError, reportMessage } from '@/lib/crashReporter';
+import { withCompletedSurveysLock } from '@/model/completedSurveysLock';
+import { reverseGeocode } from '@/model/geocoder';
+import { Survey, type SurveyDocument } from '@/model/survey';
+import { mergeHistory, type HistoryEntry } from '@/model/surveySync';
 import {
   NOW,
   T0,
@@ -19,10 +16,14 @@ import {
   local,
   remote,
   riverRemote,
-} from './syncTestSupport';
+} from '@/model/syncTestSupport';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
 
-jest.mock('./geocoder');
-jest.mock('../app/crashReporter');
+import { AuthService } from './authService';
+
+jest.mock('@/model/geocoder');
+jest.mock('@/lib/crashReporter');
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {

@@ -4,17 +4,18 @@
 // only by the well-formed surveys of the answer and the uploads that it asked for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '../app/crashReporter';
-import { AuthService } from '../service/authService';
-import { RECEIVED_LIMITS } from '../service/surveyApi';
-import { StoreKeys } from '../store/keys';
-import { getItemTypes } from './debris';
-import { reverseGeocode } from './geocoder';
-import { Survey, type SurveyDocument, type SurveyType } from './survey';
-import { NOW, T0, answer, day, local } from './syncTestSupport';
+import { reportError } from '@/lib/crashReporter';
+import { getItemTypes } from '@/model/debris';
+import { reverseGeocode } from '@/model/geocoder';
+import { RECEIVED_LIMITS } from '@/model/receivedSurvey';
+import { Survey, type SurveyDocument, type SurveyType } from '@/model/survey';
+import { NOW, T0, answer, day, local } from '@/model/syncTestSupport';
+import { StoreKeys } from '@/store/keys';
 
-jest.mock('./geocoder');
-jest.mock('../app/crashReporter');
+import { AuthService } from './authService';
+
+jest.mock('@/model/geocoder');
+jest.mock('@/lib/crashReporter');
 
 const ANSWERS = 400;
 const SEED = 20240501;

@@ -2,31 +2,13 @@
 // the app; none of them stores anything by itself.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import type { SurveySetup } from '@/model/surveyDocument';
+
 export type UserProfile = {
   displayName?: string;
   uid?: string;
   photoURL?: string;
   email?: string;
-};
-
-/** The answers gathered by the set-up screens for the survey about to start. */
-export type SurveySetup = {
-  surveyorID?: string;
-  duration?: number;
-  isTestSurvey?: boolean;
-  locationLatitude?: number;
-  locationLongitude?: number;
-  locationAccuracyInMeters?: number;
-  locationName?: string;
-  seaState?: string;
-  cloudCoverage?: string;
-  vesselSpeed?: string;
-  platformHeight?: string;
-  bridgeSize?: string;
-  bridgePosition?: string;
-  bridgeHeight?: string;
-  flowVelocity?: string;
-  surveyCount?: number;
 };
 
 type Holder<T> = [T, (value: T) => void];
