@@ -1,7 +1,7 @@
 // The timed count. A 1000 ms tick runs from opening to close and acts on the screen's current
 // state, kept in one ref so that ticks, taps, dialogs and app-state changes, which arrive one at
 // a time, always see each other's effect. The drawn values are copied from it after each change.
-import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,8 +11,7 @@ import { logger } from '@/lib/logger';
 import type { CountMap } from '@/model/debris';
 import type { Survey, SurveyType } from '@/model/survey';
 import type {
-  AuthenticatedParamList,
-  CountCategoryParams,
+  CountParamList,
   EndLocationParams,
   SurveyCountParams,
   SurveyEditParams,
@@ -39,15 +38,6 @@ import { followRotation, isLandscape, lockPortrait, type CountOrientation } from
 import { RiverSurveyCountChoices } from './RiverSurveyCountChoices';
 import { CountStatusBar } from './statusBar';
 import { useLatest } from './useLatest';
-
-export type CountParamList = {
-  SurveyCount: SurveyCountParams;
-  SurveyEdit: SurveyEditParams;
-  OceanSurveyLocationEnd: EndLocationParams;
-  OceanSurveyCountCategory: CountCategoryParams;
-  SurveyInfo: { surveyType: SurveyType };
-  Authenticated: NavigatorScreenParams<AuthenticatedParamList> | undefined;
-};
 
 type Props = StackScreenProps<CountParamList, 'SurveyCount'>;
 

@@ -4,7 +4,7 @@ import type { AuthenticatedParamList } from '@/routes/types';
 import { StoreKeys } from '@/store/keys';
 import { t } from '@/strings/i18n';
 
-import { BridgePicture } from './howItWorks/BridgePicture';
+import { BridgeFromAbove } from './howItWorks/BridgeFromAbove';
 import { ClosingBlock } from './howItWorks/ClosingBlock';
 import { CountScreenPicture } from './howItWorks/CountScreenPicture';
 import { riverExplainers } from './howItWorks/explainers';
@@ -36,7 +36,7 @@ export function RiverHowItWorksScreen({ navigation, route }: Props) {
         title={t('How_it_works_river.location_title')}
         text={t('How_it_works_river.location_description')}
       >
-        <BridgePicture />
+        <BridgeFromAbove />
       </GuideSection>
       <GuideSection
         title={t('How_it_works_river.safety_title')}

@@ -1,22 +1,20 @@
 // Route names and parameters of every navigator. Screens type their props from these lists.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DebrisCategory } from '@/model/debris';
+import type { CountMap, DebrisCategory } from '@/model/debris';
 import type { Survey, SurveyType } from '@/model/survey';
-
-export type Results = Record<string, number>;
 
 export type SurveyCountParams = {
   survey?: Survey | null;
   surveyType: SurveyType;
-  results?: Results;
+  results?: CountMap;
   type?: 'readOnly';
 };
 
 export type CountCategoryParams = {
   survey?: Survey | null;
   category: DebrisCategory;
-  initialResults: Results;
+  initialResults: CountMap;
   onIncrement?: (itemType: string) => void;
   onDecrement?: (itemType: string) => void;
   type?: 'readOnly';
@@ -24,7 +22,7 @@ export type CountCategoryParams = {
 
 export type SurveyEditParams = {
   survey?: Survey | null;
-  results: Results;
+  results: CountMap;
   surveyType: SurveyType;
 };
 
@@ -96,3 +94,13 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The count screen's own view of the routes it leads to. */
+export type CountParamList = {
+  SurveyCount: SurveyCountParams;
+  SurveyEdit: SurveyEditParams;
+  OceanSurveyLocationEnd: EndLocationParams;
+  OceanSurveyCountCategory: CountCategoryParams;
+  SurveyInfo: { surveyType: SurveyType };
+  Authenticated: NavigatorScreenParams<AuthenticatedParamList> | undefined;
+};

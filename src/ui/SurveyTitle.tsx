@@ -1,6 +1,6 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { stylesSurvey as s } from './styles/survey';
+import { stylesSurvey as s } from './styles/surveyScreens';
 
 export type SurveyTitleProps = {
   children: string;

@@ -5,7 +5,7 @@ import { useSurvey } from '@/state/holders';
 import { t } from '@/strings/i18n';
 
 import { bridgeLocationEntry } from './bridgeSequence';
-import { BridgePicture } from '../common/BridgePicture';
+import { BridgeMarkerPicture } from '../common/BridgeMarkerPicture';
 import { PicturePage } from '../common/PicturePage';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyBridgeLocation'>;
@@ -21,7 +21,7 @@ export function RiverSurveyBridgeLocationScreen({ navigation }: Props) {
 
   return (
     <PicturePage
-      picture={<BridgePicture marker={entry.marker} markerLeft={entry.markerLeft} />}
+      picture={<BridgeMarkerPicture marker={entry.marker} markerLeft={entry.markerLeft} />}
       title={t(entry.titleKey)}
       description={t(entry.descriptionKey)}
       onContinue={handleContinue}

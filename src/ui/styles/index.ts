@@ -4,5 +4,5 @@ export { stylesForm } from './form';
 export { stylesHome } from './home';
 export { stylesHowItWorks } from './howItWorks';
 export { stylesIntroduction } from './introduction';
-export { COUNT_HEADER_HEIGHT, stylesSurvey } from './survey';
+export { COUNT_HEADER_HEIGHT, stylesSurvey } from './surveyScreens';
 export { stylesTypography } from './typography';

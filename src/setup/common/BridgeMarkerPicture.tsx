@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The top half of the bridge screens: the bridge seen from above, with the observer's place. */
-export function BridgePicture({ marker, markerLeft, showWater = false }: Props) {
+export function BridgeMarkerPicture({ marker, markerLeft, showWater = false }: Props) {
   return (
     <View style={styles.picture}>
       <Image source={bridge} style={styles.fillPicture} resizeMode="cover" />

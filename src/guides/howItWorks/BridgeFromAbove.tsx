@@ -8,7 +8,7 @@ const arrowUp = require('../../../assets/images/icon/arrow-up-white.png');
 const marker = require('../../../assets/images/survey/section.png');
 
 /** The bridge seen from above, with the flow of the water and where the observer stands. */
-export function BridgePicture() {
+export function BridgeFromAbove() {
   return (
     <View style={s.bridge} testID="guide.bridge">
       <Image source={bridgePicture} style={s.bridgePicture} resizeMode="cover" />
