@@ -1,32 +1,24 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  ADA,
+  button,
+  heading,
+  placeName as nameOf,
+  SEEN_EVERY_HINT,
+  signIn,
+  stored,
+  visible,
+} from './support';
 
 // The count and its set-up with quick fingers, the back key and second thoughts. A signed-in
 // user, stored as the sign-in stores it, who has dismissed the hints and guides.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
 const PLACE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
-// No reverse geocoder in a browser: places are named by their coordinates, rounded down.
-const down4 = (value: number) => Math.floor(value * 10000) / 10000;
-const nameOf = (place: { latitude: number; longitude: number }) =>
-  `${down4(place.latitude)}, ${down4(place.longitude)}`;
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function stored<T = unknown>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
-}
-
 // A survey counted and uploaded earlier: its row opens the read-only view whatever the exchange.
 const UPLOADED = {
   type: 'river',
   clientId: 1_714_555_800_000,
-  surveyorID: profile.uid,
+  surveyorID: ADA.uid,
   locationName: 'Mill Bridge, Riverton',
   locationLatitude: 52.1,
   locationLongitude: 5.1,
@@ -41,22 +33,7 @@ const UPLOADED = {
 };
 
 async function openHome(page: Page, tab: 'Ocean' | 'River') {
-  await page.addInitScript(
-    ({ user, uploaded }) => {
-      // Once: a reload must not put back what the app has changed.
-      if (window.localStorage.getItem('user')) return;
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('@Surveys/completed', JSON.stringify([uploaded]));
-      for (const flag of [
-        '@Hint/hideRiverHowTo',
-        '@Hint/hideOceanHowTo',
-        '@Hint/hideSwitchOcean',
-      ]) {
-        window.localStorage.setItem(flag, 'true');
-      }
-    },
-    { user: profile, uploaded: UPLOADED },
-  );
+  await signIn(page, { '@Surveys/completed': [UPLOADED], ...SEEN_EVERY_HINT }, { once: true });
   await page.clock.install();
   await page.goto('/');
   await visible(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).click();

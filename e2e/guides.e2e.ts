@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
+import { signIn, storedText as stored } from './support';
 
 // Home is not drawn yet, so the guides are opened by their own paths.
 async function openSignedIn(page: Page, path: string) {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('user', JSON.stringify(user));
-  }, profile);
+  await signIn(page);
   await page.goto(path);
 }
 
 // The duration question, the first screen of both survey flows.
 const timeScreen = (page: Page) => page.getByRole('heading', { name: 'Pick your survey duration' });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test.describe('how-it-works guides', () => {
   test('the river guide before a survey: "Do not show this guide again", then the time screen', async ({

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
+import { ADA, signIn, storedText as stored } from './support';
 
 type Doc = Record<string, unknown>;
 
@@ -15,7 +10,7 @@ function survey(fields: Doc = {}): Doc {
   return {
     type: 'river',
     clientId: nextId,
-    surveyorID: profile.uid,
+    surveyorID: ADA.uid,
     locationName: 'Bridge Street, Riverton, Country',
     status: 'completed',
     totalSeconds: 300,
@@ -33,26 +28,15 @@ type Seed = { completed?: Doc[]; ongoing?: Doc; flags?: Record<string, unknown> 
 
 /** Signs Ada in and seeds the store before the app's first script runs. */
 async function openHome(page: Page, { completed, ongoing, flags = {} }: Seed = {}) {
-  await page.addInitScript(
-    ({ user, completed, ongoing, flags }) => {
-      // Only on the first load: a reload keeps what the app wrote.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('user', JSON.stringify(user));
-      if (completed) window.localStorage.setItem('@Surveys/completed', JSON.stringify(completed));
-      if (ongoing) window.localStorage.setItem('@Surveys/ongoing', JSON.stringify(ongoing));
-      for (const [key, value] of Object.entries(flags)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { user: profile, completed, ongoing, flags },
+  await signIn(
+    page,
+    { '@Surveys/completed': completed, '@Surveys/ongoing': ongoing, ...flags },
+    { once: true },
   );
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 const row = (page: Page, doc: Doc) => page.getByTestId(`history.row.${doc.clientId}`);
 

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BRIDGE, button, heading, signIn } from './support';
+
 // A signed-in user, stored as the sign-in stores it; the flows are entered through the
 // test-survey card of Home's tab.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
-const BRIDGE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
 
 async function openTestSurvey(page: Page, surveyType: 'river' | 'ocean') {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('user', JSON.stringify(user));
-  }, profile);
+  await signIn(page);
   await page.goto('/');
   await page.getByRole('tab', { name: surveyType === 'ocean' ? /Ocean/ : /River/ }).click();
   await page
@@ -21,9 +14,6 @@ async function openTestSurvey(page: Page, surveyType: 'river' | 'ocean') {
     .filter({ visible: true })
     .click();
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('location fix', () => {
   test('a refused permission shows the refusal box and "Try again"; a later grant moves on', async ({

@@ -1,22 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { button, heading, signIn } from './support';
+
 // A signed-in user, stored as the sign-in stores it, who has dismissed the tab hint and asked not
 // to see the guide again, so Home's start button shows and opens the flow at its time screen.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
 const END = { latitude: 51.98, longitude: -4.1, accuracy: 25 };
 
 /** Home's Ocean tab, then its start button or its test-survey card. */
 async function openOceanFlow(page: Page, test = false) {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('user', JSON.stringify(user));
-    window.localStorage.setItem('@Hint/hideOceanHowTo', 'true');
-    window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
-  }, profile);
+  await signIn(page, { '@Hint/hideOceanHowTo': true, '@Hint/hideSwitchOcean': true });
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('tab', { name: /Ocean/ }).click();
@@ -25,9 +17,6 @@ async function openOceanFlow(page: Page, test = false) {
     : page.getByRole('button', { name: 'Start new Ocean Survey' });
   await entry.filter({ visible: true }).click();
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function answerOceanQuestions(page: Page) {
   await expect(heading(page, 'What is the sea state?')).toBeVisible();

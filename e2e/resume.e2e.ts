@@ -1,33 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A volunteer whose count was interrupted, and one who asks not to see the guide again.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
-const BRIDGE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
+import { BRIDGE, heading, signIn as seedSignIn, stored, visible } from './support';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// A volunteer whose count was interrupted, and one who asks not to see the guide again.
+
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
+  visible(page.getByRole('button', { name, exact: true }));
 
 /** Ada signed in; the first load only, so a reload keeps what the app wrote. */
 async function signIn(page: Page, flags: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    ({ user, flags }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('user', JSON.stringify(user));
-      for (const [key, value] of Object.entries(flags)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { user: profile, flags: { '@Hint/hideSwitchOcean': true, ...flags } },
-  );
+  await seedSignIn(page, { '@Hint/hideSwitchOcean': true, ...flags }, { once: true });
 }
 
 async function answerSmallBridge(page: Page) {

@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BRIDGE, button, heading, placeName, signIn, stored } from './support';
+
 // A signed-in user, stored as the sign-in stores it, who has asked not to see the guides again,
 // so Home's start button opens the flow at its time screen.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
-const BRIDGE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
-// No reverse geocoder in a browser: the place is named by its coordinates, rounded down to
-// four decimals in double precision (4.4792 gives 4.4791).
-const down4 = (value: number) => Math.floor(value * 10000) / 10000;
-const BRIDGE_NAME = `${down4(BRIDGE.latitude)}, ${down4(BRIDGE.longitude)}`;
+// No reverse geocoder in a browser: the place is named by its coordinates.
+const BRIDGE_NAME = placeName(BRIDGE);
 
 /** Home's River tab, then its start button or its test-survey card. */
 async function openFlow(page: Page, { test = false } = {}) {
-  await page.addInitScript((user) => {
-    window.localStorage.setItem('user', JSON.stringify(user));
-    window.localStorage.setItem('@Hint/hideRiverHowTo', 'true');
-  }, profile);
+  await signIn(page, { '@Hint/hideRiverHowTo': true });
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('tab', { name: /River/ }).click();
@@ -28,13 +18,6 @@ async function openFlow(page: Page, { test = false } = {}) {
     : page.getByRole('button', { name: 'Start new River Survey' });
   await entry.filter({ visible: true }).click();
 }
-
-async function stored(page: Page, key: string) {
-  return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The bridge questions, from the position to the start screen. */
 async function answerBridgeQuestions(page: Page, size: 'SMALL' | 'LARGE', placeTitle: string) {

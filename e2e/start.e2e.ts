@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
+import { signIn } from './support';
 
 test.describe('first screen', () => {
   test('a start with every asset present reports no failure and waits for the pictures', async ({
@@ -40,9 +35,7 @@ test.describe('first screen', () => {
   });
 
   test('with a stored user the app opens on Home', async ({ page }) => {
-    await page.addInitScript((user) => {
-      window.localStorage.setItem('user', JSON.stringify(user));
-    }, profile);
+    await signIn(page);
     await page.goto('/');
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
@@ -58,9 +51,7 @@ test.describe('first screen', () => {
   });
 
   test('the deep link path "home" opens Home', async ({ page }) => {
-    await page.addInitScript((user) => {
-      window.localStorage.setItem('user', JSON.stringify(user));
-    }, profile);
+    await signIn(page);
     await page.goto('/home');
     await expect(page.getByTestId('home')).toBeVisible();
   });

@@ -1,0 +1,71 @@
+// What the journeys share: the volunteer as the sign-in stores her, the way she is put on the
+// device before the app starts, and the lookups every journey makes.
+import type { Locator, Page } from '@playwright/test';
+
+/** Ada, as the app stores a signed-in user under "user". */
+export const ADA = {
+  displayName: 'Ada Tester',
+  uid: 'auth0|ada',
+  photoURL: '',
+  email: 'ada@example.org',
+};
+
+/** A bridge over the Maas and the fix the browser gives there. */
+export const BRIDGE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
+
+// No reverse geocoder in a browser: a place is named by its coordinates, rounded down to four
+// decimals in double precision (4.4792 gives 4.4791).
+const down4 = (value: number) => Math.floor(value * 10000) / 10000;
+export const placeName = (place: { latitude: number; longitude: number }) =>
+  `${down4(place.latitude)}, ${down4(place.longitude)}`;
+
+type SeedOptions = {
+  /** Only at the first load, so that a reload keeps what the app wrote. */
+  once?: boolean;
+};
+
+/** Writes each entry, as JSON, to the page's local store before the app's first script runs. */
+export async function seedStore(
+  page: Page,
+  entries: Record<string, unknown>,
+  { once = false }: SeedOptions = {},
+) {
+  await page.addInitScript(
+    ({ entries, once }) => {
+      if (once) {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
+      for (const [key, value] of Object.entries(entries)) {
+        if (value !== undefined) window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    { entries, once },
+  );
+}
+
+/** Ada signed in, with whatever else the journey needs stored beside her. */
+export function signIn(page: Page, entries: Record<string, unknown> = {}, options?: SeedOptions) {
+  return seedStore(page, { user: ADA, ...entries }, options);
+}
+
+/** The hint and guide flags of a volunteer who has seen them all. */
+export const SEEN_EVERY_HINT = {
+  '@Hint/hideRiverHowTo': true,
+  '@Hint/hideOceanHowTo': true,
+  '@Hint/hideSwitchOcean': true,
+};
+
+/** The stored text under `key`, or null. */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** The stored value under `key`, read as JSON (untyped, as JSON.parse gives it); null when absent. */
+export function stored<T = ReturnType<typeof JSON.parse>>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null'), key);
+}
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const visible = (locator: Locator) => locator.filter({ visible: true });
