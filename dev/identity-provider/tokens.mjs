@@ -1,0 +1,28 @@
+// In front of the library's token and revocation endpoints: the fail-with-500 switch and the
+// counters. Everything else about tokens is the library's.
+import { allowOrigin } from './httpHelpers.mjs';
+
+export function createTokenRoutes({ faults, stats, allowedOrigins }) {
+  return {
+    /** POST /oauth/token */
+    async token(ctx, next) {
+      stats.bump('tokenRequests');
+      if (faults.take500()) {
+        stats.bump('served500');
+        // With CORS, so that the web app sees the 500 rather than a network failure.
+        allowOrigin(ctx, allowedOrigins);
+        ctx.status = 500;
+        ctx.set('cache-control', 'no-store');
+        ctx.body = { error: 'server_error', error_description: 'internal error (fault switch)' };
+        return;
+      }
+      await next();
+    },
+
+    /** POST /oauth/revoke */
+    async revocation(ctx, next) {
+      stats.bump('revocations');
+      await next();
+    },
+  };
+}
