@@ -10,9 +10,8 @@ import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { HowItWorksScreen } from './HowItWorksScreen';
 import { openSupportMail, openWebPage } from './links';
-import { OceanHowItWorksScreen } from './OceanHowItWorksScreen';
-import { RiverHowItWorksScreen } from './RiverHowItWorksScreen';
 
 jest.mock('./links', () => ({
   openWebPage: jest.fn(() => Promise.resolve(true)),
@@ -29,13 +28,13 @@ type Guide = {
 };
 
 const ocean: Guide = {
-  Screen: OceanHowItWorksScreen as GuideScreen,
+  Screen: HowItWorksScreen as GuideScreen,
   routeName: 'OceanHowItWorks',
   flagKey: '@Hint/hideOceanHowTo',
   flow: ['OceanSurvey', { screen: 'OceanSurveyTime' }],
 };
 const river: Guide = {
-  Screen: RiverHowItWorksScreen as GuideScreen,
+  Screen: HowItWorksScreen as GuideScreen,
   routeName: 'RiverHowItWorks',
   flagKey: '@Hint/hideRiverHowTo',
   flow: ['RiverSurvey', { screen: 'RiverSurveyTime' }],
@@ -132,6 +131,75 @@ describe('page', () => {
       expect(screen.queryByText('No')).toBeNull();
     },
   );
+
+  // Headings and pictures in the order drawn, down to the category rows (tested on their own).
+  function headingsAndPictures(): string[] {
+    const hostName = (node: ReactTestInstance) => String(node.type);
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) =>
+        hostName(node) === 'Image' ||
+        (hostName(node) === 'Text' && node.props.accessibilityRole === 'header'),
+    );
+    const items = drawn.map((node) =>
+      hostName(node) === 'Image'
+        ? (node.props.source as { testUri: string }).testUri.split('/').slice(-2).join('/')
+        : String(node.props.children),
+    );
+    return items.slice(0, items.indexOf('Debris categories for counting') + 1);
+  }
+
+  const undoPictures = [
+    'count/hard-highlight.png',
+    'icon/time.png',
+    'icon/undo.png',
+    'count/hard.png',
+  ];
+
+  it.each([
+    [
+      'ocean',
+      ocean,
+      [
+        ...opening,
+        'Counting debris',
+        'howitworks/count-screen.png',
+        'Undo a count',
+        ...undoPictures,
+        'Uploading a survey',
+        '26.927314, -87.761270',
+        'Location',
+        'howitworks/location-ocean.png',
+        'GPS Signal',
+        'Safety',
+        'Debris categories for counting',
+      ],
+    ],
+    [
+      'river',
+      river,
+      [
+        ...opening,
+        'During a survey',
+        'howitworks/count-screen.png',
+        'Undo a count',
+        ...undoPictures,
+        'Location',
+        'howitworks/location.png',
+        'icon/arrow-up-white.png',
+        'Water',
+        'survey/section.png',
+        'Safety',
+        'howitworks/safety-good.png',
+        'icon/check-green.png',
+        'howitworks/safety-bad.png',
+        'icon/cross-red.png',
+        'Debris categories for counting',
+      ],
+    ],
+  ])('the %s guide draws each picture under its section', (_, guide, expected) => {
+    renderGuide(guide, { isSurvey: false });
+    expect(headingsAndPictures()).toEqual(expected);
+  });
 
   it('the river guide captions its safety pictures Good and Bad', () => {
     renderGuide(river);
@@ -280,7 +348,7 @@ describe('device layout', () => {
         .spyOn(ReactNative.Dimensions, 'get')
         .mockReturnValue({ width: 820, height: 1180, scale: 2, fontScale: 1 });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      TabletScreen = require('./RiverHowItWorksScreen').RiverHowItWorksScreen;
+      TabletScreen = require('./HowItWorksScreen').HowItWorksScreen;
     });
     jest.dontMock('react');
     jest.dontMock('react-native');

@@ -9,7 +9,7 @@ import { ErrorToast } from '@/state/ErrorToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { advance } from '@/test/timers';
 
-import { IntroductionScreen, settleIndex } from './IntroductionScreen';
+import { IntroductionScreen } from './IntroductionScreen';
 
 type FakePlayer = {
   play: jest.Mock;
@@ -169,22 +169,6 @@ describe('IntroductionScreen slides', () => {
       expect(style.width).toBe(820);
     }
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 820, animated: false });
-  });
-});
-
-describe('settleIndex', () => {
-  const at = (x: number, extra: Partial<NativeScrollEvent> = {}) =>
-    ({ contentOffset: { x, y: 0 }, ...extra }) as NativeScrollEvent;
-
-  it.each([
-    ['the snap target iOS reports', at(100, { targetContentOffset: { x: 780, y: 0 } }), 2],
-    ['a forward flick from the start', at(40, { velocity: { x: 0.8, y: 0 } }), 1],
-    ['a backward flick', at(700, { velocity: { x: -0.8, y: 0 } }), 1],
-    ['a slow release short of half way', at(150, { velocity: { x: 0.05, y: 0 } }), 0],
-    ['a slow release past half way', at(250, { velocity: { x: 0, y: 0 } }), 1],
-    ['a flick past the last slide', at(790, { velocity: { x: 2, y: 0 } }), 2],
-  ])('follows %s', (_what, event, index) => {
-    expect(settleIndex(event, 390, 3)).toBe(index);
   });
 });
 

@@ -4,16 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import type { IntroductionParamList } from '@/routes/types';
 import { useUser } from '@/state/useUser';
@@ -22,6 +13,7 @@ import { Button, ButtonClose, H1, stylesIntroduction as s } from '@/ui';
 
 import { playSoundInSilentMode } from './audioMode';
 import { IntroductionVideo } from './IntroductionVideo';
+import { useIntroductionPager } from './useIntroductionPager';
 
 type Props = StackScreenProps<IntroductionParamList, 'Start'>;
 
@@ -41,8 +33,6 @@ const pictures = {
 const arrowIcon = require('../../assets/images/icon/arrow-right.png');
 const signupIcon = require('../../assets/images/icon/signup.png');
 
-// A flick slower than this (points per millisecond) settles on the nearest slide.
-const FLICK_VELOCITY = 0.2;
 const BAR_MAX_WIDTH = 200;
 
 function buildSlides(): Slide[] {
@@ -67,56 +57,22 @@ function buildSlides(): Slide[] {
   ];
 }
 
-const clampIndex = (index: number, count: number) => Math.min(Math.max(index, 0), count - 1);
-
-/**
- * The slide a released drag will settle on: iOS says where the snap ends; elsewhere the
- * direction of a flick decides, and a slow release settles on the nearest slide.
- */
-export function settleIndex(event: NativeScrollEvent, width: number, count: number): number {
-  if (event.targetContentOffset) {
-    return clampIndex(Math.round(event.targetContentOffset.x / width), count);
-  }
-  const position = event.contentOffset.x / width;
-  const velocity = event.velocity?.x ?? 0;
-  if (velocity > FLICK_VELOCITY) return clampIndex(Math.ceil(position), count);
-  if (velocity < -FLICK_VELOCITY) return clampIndex(Math.floor(position), count);
-  return clampIndex(Math.round(position), count);
-}
-
 export function IntroductionScreen({ navigation }: Props) {
   const { authenticate } = useUser();
   const [data] = useState(buildSlides);
-  const [activeIndex, setActiveIndex] = useState(0);
+  const {
+    pager,
+    activeIndex,
+    screenWidth,
+    next: handleNext,
+    scrollHandlers,
+  } = useIntroductionPager(data.length);
   const [showVideo, setShowVideo] = useState(false);
-  const [screenWidth, setScreenWidth] = useState(() => Dimensions.get('window').width);
-  const pager = useRef<ScrollView>(null);
-  // The slide the pager is snapping or animating to. Positions on the way there are not read,
-  // so the dot does not fall back while the slide moves; a move away from it ends the wait.
-  const settling = useRef<{ target: number; lastX: number } | null>(null);
-  const offsetX = useRef(0);
   const shownVideo = useRef(showVideo);
-  const activeRef = useRef(activeIndex);
-
-  useEffect(() => {
-    activeRef.current = activeIndex;
-  }, [activeIndex]);
-
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
-      setScreenWidth(window.width);
-    });
-    return () => subscription.remove();
-  }, []);
 
   useEffect(() => {
     void playSoundInSilentMode();
   }, []);
-
-  // A new width moves the pager so that the same slide fills it.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: activeRef.current * screenWidth, animated: false });
-  }, [screenWidth]);
 
   useEffect(() => {
     if (shownVideo.current === showVideo) return;
@@ -127,47 +83,6 @@ export function IntroductionScreen({ navigation }: Props) {
         : () => null,
     });
   }, [showVideo, navigation]);
-
-  const settleOn = (target: number) => {
-    settling.current = { target, lastX: offsetX.current };
-    setActiveIndex(target);
-  };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    offsetX.current = x;
-    const wait = settling.current;
-    if (wait) {
-      const targetX = wait.target * screenWidth;
-      if (Math.abs(x - targetX) < 1) {
-        settling.current = null;
-        return;
-      }
-      if (Math.abs(targetX - x) <= Math.abs(targetX - wait.lastX)) {
-        wait.lastX = x;
-        return;
-      }
-      settling.current = null;
-    }
-    setActiveIndex(clampIndex(Math.round(x / screenWidth), data.length));
-  };
-
-  const handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetX.current = event.nativeEvent.contentOffset.x;
-    settleOn(settleIndex(event.nativeEvent, screenWidth, data.length));
-  };
-
-  const handleMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    settling.current = null;
-    offsetX.current = event.nativeEvent.contentOffset.x;
-    setActiveIndex(clampIndex(Math.round(offsetX.current / screenWidth), data.length));
-  };
-
-  const handleNext = () => {
-    const next = clampIndex(activeIndex + 1, data.length);
-    settleOn(next);
-    pager.current?.scrollTo({ x: next * screenWidth, animated: true });
-  };
 
   const handleAuthSignup = async () => {
     await authenticate({ isSignup: true });
@@ -192,12 +107,7 @@ export function IntroductionScreen({ navigation }: Props) {
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={handleScroll}
-        onScrollBeginDrag={() => {
-          settling.current = null;
-        }}
-        onScrollEndDrag={handleScrollEndDrag}
-        onMomentumScrollEnd={handleMomentumScrollEnd}
+        {...scrollHandlers}
         style={s.pager}
       >
         {data.map((slide, index) => (

@@ -8,8 +8,7 @@ import { H1, stylesCommon, stylesHome as s } from '@/ui';
 import { COLOR_BUSY } from '@/ui/styles/home';
 
 import { useCompletedSurveys } from './CompletedSurveys';
-import { PromoHowItWorks } from './PromoHowItWorks';
-import { PromoTestSurvey } from './PromoTestSurvey';
+import { SurveyPromos } from './SurveyPromos';
 import { SurveyResultListItem } from './SurveyResultListItem';
 
 const keyExtractor = (survey: Survey) => String(survey.clientId);
@@ -63,8 +62,7 @@ export function SurveyTab({ surveyType, children }: Props) {
           }
           ListFooterComponent={
             <View style={rows.length > 0 ? s.promos : s.promosAfterEmptyList}>
-              <PromoHowItWorks surveyType={surveyType} />
-              <PromoTestSurvey surveyType={surveyType} />
+              <SurveyPromos surveyType={surveyType} />
               <View style={s.listFooter} />
             </View>
           }

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OceanHowItWorksScreen } from '@/guides/OceanHowItWorksScreen';
-import { RiverHowItWorksScreen } from '@/guides/RiverHowItWorksScreen';
+import { HowItWorksScreen } from '@/guides/HowItWorksScreen';
 import { SurveyInfoScreen } from '@/guides/SurveyInfoScreen';
 import { Home } from '@/home/Home';
 import { brandHeader, whiteHeader } from '@/routes/headerOptions';
@@ -49,16 +48,8 @@ export function AuthenticatedNavigator() {
         component={RiverSurveyStack}
         options={{ presentation: 'card', gestureEnabled: false, headerShown: false }}
       />
-      <Stack.Screen
-        name="OceanHowItWorks"
-        component={OceanHowItWorksScreen}
-        options={guideOptions}
-      />
-      <Stack.Screen
-        name="RiverHowItWorks"
-        component={RiverHowItWorksScreen}
-        options={guideOptions}
-      />
+      <Stack.Screen name="OceanHowItWorks" component={HowItWorksScreen} options={guideOptions} />
+      <Stack.Screen name="RiverHowItWorks" component={HowItWorksScreen} options={guideOptions} />
     </Stack.Navigator>
   );
 }

@@ -14,11 +14,8 @@ jest.mock('@/home/Home', () => ({ Home: require('@/test/RouteStub').RouteStub })
 jest.mock('@/guides/IntroductionScreen', () => ({
   IntroductionScreen: require('@/test/RouteStub').RouteStub,
 }));
-jest.mock('@/guides/OceanHowItWorksScreen', () => ({
-  OceanHowItWorksScreen: require('@/test/RouteStub').RouteStub,
-}));
-jest.mock('@/guides/RiverHowItWorksScreen', () => ({
-  RiverHowItWorksScreen: require('@/test/RouteStub').RouteStub,
+jest.mock('@/guides/HowItWorksScreen', () => ({
+  HowItWorksScreen: require('@/test/RouteStub').RouteStub,
 }));
 jest.mock('@/setup/river/RiverSurveyTimeScreen', () => ({
   RiverSurveyTimeScreen: require('@/test/RouteStub').RouteStub,
