@@ -13,7 +13,10 @@ const platformDoors = [
   { name: '@react-native-async-storage/async-storage', message: 'Use LocalStore (src/store/).' },
   { name: 'expo-secure-store', message: 'Use src/service/secureStore.' },
   { name: '@sentry/react-native', message: 'Use src/app/crashReporter.' },
+  { name: 'expo-file-system', message: 'Use src/home/export/shareFile.' },
+  { name: 'expo-sharing', message: 'Use src/home/export/shareFile.' },
 ];
+const exportDoors = ['expo-file-system', 'expo-sharing'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,6 +50,21 @@ module.exports = defineConfig([
     files: ['src/app/crashReporter*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives, ...platformDoors.slice(0, 2)] }],
+    },
+  },
+  {
+    files: ['src/home/export/shareFile*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            rawPrimitives,
+            ...platformDoors.filter((door) => !exportDoors.includes(door.name)),
+          ],
+        },
+      ],
     },
   },
   {

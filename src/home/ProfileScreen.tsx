@@ -6,6 +6,7 @@ import { useUser } from '../service/useUser';
 import { t } from '../strings/i18n';
 import { H1, H4, H6, ListItem, P, stylesCommon, stylesHome as s } from '../ui';
 import { Avatar } from './Avatar';
+import { useSurveyExport } from './export/useSurveyExport';
 
 const externalLink = require('../../assets/images/icon/external-link.png');
 const chevron = require('../../assets/images/icon/chevron-right.png');
@@ -20,6 +21,7 @@ export const WEBSITE_PATHS = {
 export function ProfileScreen() {
   const { user, logout } = useUser();
   const displayName = user?.displayName ?? '';
+  const handleExport = useSurveyExport(user?.uid);
 
   // Not waited for: the root swaps to the introduction once the holder is empty.
   const handleLogout = () => void logout();
@@ -64,6 +66,7 @@ export function ProfileScreen() {
         />
 
         <H4 style={s.profileSubheading}>Actions</H4>
+        <ListItem title={t('Profile.Export.title')} icon={chevron} onPress={handleExport} />
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>
     </SafeAreaView>
