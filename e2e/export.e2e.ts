@@ -3,68 +3,19 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 import fs from 'node:fs';
 
+import { OCEAN, RIVER, UID } from '../src/home/export/exportFixtures';
+
 const profile = {
   displayName: 'Ada Tester',
-  uid: 'auth0|ada',
+  uid: UID,
   photoURL: '',
   email: 'ada@example.org',
 };
 
 type Doc = Record<string, unknown>;
 
-const river: Doc = {
-  type: 'river',
-  clientId: 1714555800000,
-  surveyorID: profile.uid,
-  locationName: 'Mill Bridge, "Old Town"',
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  duration: 5,
-  locationAccuracyInMeters: 12,
-  status: 'completed',
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:01.000Z',
-  totalSeconds: 301,
-  uploadedAt: '2024-05-01T09:36:00.000Z',
-  updatedAt: '2024-05-01T09:36:00.000Z',
-  results: {
-    hard: 3,
-    soft: 1,
-    foam: 0,
-    bottle: 2,
-    other: 0,
-    clothing: 0,
-    organic: 4,
-    nonPlastic: 1,
-  },
-  bridgeSize: 'small',
-  bridgePosition: 'center',
-  bridgeHeight: 'low',
-  flowVelocity: 'slow',
-};
-const ocean: Doc = {
-  type: 'ocean',
-  clientId: 1714642200000,
-  surveyorID: profile.uid,
-  locationName: '52.1234, 4.1234',
-  locationLatitude: 52.1234,
-  locationLongitude: 4.1234,
-  duration: 30,
-  locationAccuracyInMeters: 8,
-  status: 'completed',
-  startedAt: '2024-05-02T09:30:00.000Z',
-  endedAt: '2024-05-02T10:00:00.000Z',
-  totalSeconds: 1800,
-  updatedAt: '2024-05-02T10:02:00.000Z',
-  results: { 'hard.crate': 1, 'soft.bag': 2, 'fishing.net': 1 },
-  seaState: '2',
-  cloudCoverage: 'light',
-  vesselSpeed: '<1',
-  platformHeight: '3-6',
-  endLocationLatitude: 52.2,
-  endLocationLongitude: 4.05,
-  endLocationAccuracyInMeters: 10,
-};
+const river: Doc = { ...RIVER, locationName: 'Mill Bridge, "Old Town"' };
+const ocean: Doc = OCEAN;
 /** Made without a position fix, under a name that a spreadsheet would run. */
 const unplaced: Doc = {
   ...river,

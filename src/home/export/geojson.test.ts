@@ -156,7 +156,7 @@ describe('surveysToGeoJson', () => {
     odd.results = JSON.parse('{ "hard": 1, "soft": -1, "zeta.new": 2, "__proto__": 3 }');
     const { text } = surveysToGeoJson([odd]);
     const [feature] = expectValidGeoJson(text).features;
-    expect(text).toContain('"__proto__": 3');
+    expect(text).toContain('"__proto__":3');
     expect(feature.properties).toMatchObject({
       locationName: '42',
       locationAccuracyInMeters: null,
@@ -176,6 +176,15 @@ describe('surveysToGeoJson', () => {
       'zeta.new': 2,
     });
     jest.restoreAllMocks();
+  });
+
+  it('writes one feature to a line', () => {
+    const lines = surveysToGeoJson([survey(OCEAN), survey(RIVER)]).text.split('\n');
+    expect(lines).toHaveLength(5);
+    expect(lines[0]).toBe('{"type":"FeatureCollection","features":[');
+    expect(JSON.parse(lines[1].replace(/,$/, ''))).toMatchObject({ id: OCEAN.clientId });
+    expect(JSON.parse(lines[2])).toMatchObject({ id: RIVER.clientId });
+    expect(lines.slice(3)).toEqual([']}', '']);
   });
 
   it('gives an empty collection for no surveys', () => {

@@ -98,15 +98,20 @@ export function surveysToFeatures(surveys: readonly ExportSurvey[]): GeoJsonExpo
   return { collection: { type: 'FeatureCollection', features }, leftOut };
 }
 
-/** The file's text: indented, so that it also reads in a text editor. */
+/**
+ * The file's text: one feature to a line, so that it reads in a text editor without putting
+ * every coordinate on a line of its own.
+ */
 export function surveysToGeoJson(surveys: readonly ExportSurvey[]): {
   text: string;
   features: number;
   leftOut: number;
 } {
   const { collection, leftOut } = surveysToFeatures(surveys);
+  const lines = collection.features.map((feature) => JSON.stringify(feature));
+  const features = lines.length === 0 ? '[]' : `[\n${lines.join(',\n')}\n]`;
   return {
-    text: `${JSON.stringify(collection, null, 2)}\n`,
+    text: `{"type":"FeatureCollection","features":${features}}\n`,
     features: collection.features.length,
     leftOut,
   };
