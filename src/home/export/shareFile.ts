@@ -6,6 +6,10 @@ import * as Sharing from 'expo-sharing';
 
 import type { SharedFile } from './shareFileTypes';
 
+// The in-app dialog that asked for the format has only just closed; iOS does not present the
+// share sheet while another modal view is still being taken down.
+const AFTER_DIALOG_MS = 300;
+
 /** Writes the file and opens the system share sheet for it; resolves when the sheet is closed. */
 export async function shareFile({
   name,
@@ -22,5 +26,6 @@ export async function shareFile({
   const file = new File(folder, name);
   file.create({ overwrite: true });
   file.write(text);
+  await new Promise((resolve) => setTimeout(resolve, AFTER_DIALOG_MS));
   await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle });
 }
