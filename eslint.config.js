@@ -14,7 +14,11 @@ const platformDoors = [
   { name: '@react-native-async-storage/async-storage', message: 'Use LocalStore (src/store/).' },
   { name: 'expo-secure-store', message: 'Use src/service/secureStore.' },
   { name: '@sentry/react-native', message: 'Use src/lib/crashReporter.' },
+  { name: 'expo-file-system', message: 'Use src/home/export/shareFile.' },
+  { name: 'expo-sharing', message: 'Use src/home/export/shareFile.' },
 ];
+/** Every door but the ones a module is itself the door of. */
+const doorsExcept = (...names) => platformDoors.filter((door) => !names.includes(door.name));
 
 // Imports point one way: lib ← store ← model ← service ← state ← screens ← app. The texts and
 // the kit sit beside the model: every layer above may use them, they use only lib.
@@ -74,7 +78,10 @@ module.exports = defineConfig([
   {
     files: ['src/store/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawPrimitives, ...platformDoors.slice(1)] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawPrimitives, ...doorsExcept('@react-native-async-storage/async-storage')] },
+      ],
     },
   },
   {
@@ -82,14 +89,27 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawPrimitives, platformDoors[0], platformDoors[2]] },
+        { paths: [rawPrimitives, ...doorsExcept('expo-secure-store')] },
       ],
     },
   },
   {
     files: ['src/lib/crashReporter*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawPrimitives, ...platformDoors.slice(0, 2)] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawPrimitives, ...doorsExcept('@sentry/react-native')] },
+      ],
+    },
+  },
+  {
+    files: ['src/home/export/shareFile*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawPrimitives, ...doorsExcept('expo-file-system', 'expo-sharing')] },
+      ],
     },
   },
   {

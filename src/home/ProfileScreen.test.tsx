@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openSupportMail, openWebPage } from '@/guides/links';
 import type { UserProfile } from '@/state/holders';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { DialogHost } from '@/ui';
+import { dialogStore } from '@/ui/dialogStore';
 
+import { exportSurveys, type ExportResult } from './export/exportSurveys';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/guides/links', () => ({
@@ -19,6 +22,9 @@ jest.mock('@/state/useUser', () => ({
   },
 }));
 
+jest.mock('./export/exportSurveys', () => ({ exportSurveys: jest.fn() }));
+const mockExport = jest.mocked(exportSurveys);
+
 const ADA: UserProfile = {
   displayName: 'ada Tester',
   uid: 'auth0|ada',
@@ -30,6 +36,7 @@ const renderProfile = (user: UserProfile | null = ADA) =>
   renderWithProviders(<ProfileScreen />, { user });
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => act(() => dialogStore.reset()));
 
 describe('ProfileScreen', () => {
   it('shows the heading, the user with the first letter as avatar, and the two sections', () => {
@@ -81,5 +88,110 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(mockLogout).toHaveBeenCalledWith();
+  });
+});
+
+describe('ProfileScreen export', () => {
+  const renderWithDialogs = () =>
+    renderWithProviders(
+      <>
+        <ProfileScreen />
+        <DialogHost />
+      </>,
+      { user: ADA },
+    );
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const chooseFormat = async (format: 'CSV' | 'GeoJSON', result: ExportResult) => {
+    mockExport.mockResolvedValueOnce(result);
+    press('Export my surveys');
+    expect(screen.getByRole('alert', { name: 'Export my surveys' })).toBeOnTheScreen();
+    await act(async () => press(format));
+  };
+
+  it('offers the export among the actions, above the log-out', () => {
+    renderProfile();
+    const titles = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(titles.slice(-2)).toEqual(['Export my surveys', 'Log out']);
+  });
+
+  it.each([
+    ['CSV', 'csv'],
+    ['GeoJSON', 'geojson'],
+  ] as const)('"%s" exports the signed-in user’s surveys as %s', async (button, format) => {
+    renderWithDialogs();
+    press('Export my surveys');
+    expect(
+      screen.getByText('Choose a file format: CSV for spreadsheets, GeoJSON for maps.'),
+    ).toBeOnTheScreen();
+    mockExport.mockResolvedValueOnce({ kind: 'shared', name: 'f', surveys: 2, leftOut: 0 });
+    await act(async () => press(button));
+    expect(mockExport).toHaveBeenCalledWith('auth0|ada', format);
+    // The share sheet (or the download) is the answer; no message follows.
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('"Cancel" exports nothing, and the row opens the choice again', () => {
+    renderWithDialogs();
+    press('Export my surveys');
+    press('Cancel');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockExport).not.toHaveBeenCalled();
+    press('Export my surveys');
+    expect(screen.getByRole('alert', { name: 'Export my surveys' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      { kind: 'shared', name: 'f', surveys: 2, leftOut: 1 },
+      'Some surveys are not on the map',
+      '1 survey without a position was left out of the file.',
+    ],
+    [
+      { kind: 'shared', name: 'f', surveys: 2, leftOut: 3 },
+      'Some surveys are not on the map',
+      '3 surveys without a position were left out of the file.',
+    ],
+    [
+      { kind: 'empty' },
+      'No surveys to export',
+      'You have no completed surveys on this device yet.',
+    ],
+    [
+      { kind: 'nothingToMap', leftOut: 2 },
+      'Nothing to map',
+      'None of your surveys has a position, so there is nothing to put on a map.',
+    ],
+    [
+      { kind: 'failed' },
+      'Could not export your surveys',
+      'The file could not be made or shared. Your surveys on this device are unchanged. ' +
+        'Please try again.',
+    ],
+  ] as [ExportResult, string, string][])(
+    'after an export with the outcome %j it says "%s"',
+    async (result, title, message) => {
+      renderWithDialogs();
+      await chooseFormat('GeoJSON', result);
+      expect(screen.getByRole('alert', { name: title })).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      press('OK');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('starts one export at a time: taps while one runs are ignored', async () => {
+    renderWithDialogs();
+    let finish: (result: ExportResult) => void = () => {};
+    mockExport.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    press('Export my surveys');
+    press('Export my surveys');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    press('CSV');
+    press('Export my surveys');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => finish({ kind: 'shared', name: 'f', surveys: 1, leftOut: 0 }));
+    expect(mockExport).toHaveBeenCalledTimes(1);
+    press('Export my surveys');
+    expect(screen.getByRole('alert', { name: 'Export my surveys' })).toBeOnTheScreen();
   });
 });

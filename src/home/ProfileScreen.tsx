@@ -7,6 +7,7 @@ import { t } from '@/strings/i18n';
 import { H1, H4, H6, ListItem, P, stylesCommon, stylesHome as s } from '@/ui';
 
 import { Avatar } from './Avatar';
+import { useSurveyExport } from './export/useSurveyExport';
 
 const chevron = require('../../assets/images/icon/chevron-right.png');
 const externalLink = require('../../assets/images/icon/external-link.png');
@@ -21,6 +22,7 @@ export const WEBSITE_PATHS = {
 export function ProfileScreen() {
   const { user, logout } = useUser();
   const displayName = user?.displayName ?? '';
+  const handleExport = useSurveyExport(user?.uid);
 
   // Not waited for: the root swaps to the introduction once the holder is empty.
   const handleLogout = () => void logout();
@@ -65,6 +67,7 @@ export function ProfileScreen() {
         />
 
         <H4 style={s.profileSubheading}>Actions</H4>
+        <ListItem title={t('Profile.Export.title')} icon={chevron} onPress={handleExport} />
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>
     </SafeAreaView>

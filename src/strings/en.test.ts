@@ -49,6 +49,11 @@ const GROUPS: [string, number, string][] = [
   ['Home.River', 2, 'title button_start_survey'],
   ['Home.Ocean', 2, 'title button_start_survey'],
   [
+    'Profile.Export',
+    13,
+    'title description csv geojson empty_title empty_description nothing_to_map_title nothing_to_map_description left_out_title left_out_one left_out_other failed_title failed_description',
+  ],
+  [
     'How_it_works',
     10,
     'title description privacy_title privacy_description privacy_link undo_title undo_description undo_label i_understand do_not_show_guide',
@@ -140,12 +145,13 @@ const GROUPS: [string, number, string][] = [
 ];
 
 describe('catalogue structure', () => {
-  it('has 330 texts in 9 sections and 30 groups', () => {
-    expect(texts).toHaveLength(330);
+  it('has 343 texts in 10 sections and 31 groups', () => {
+    expect(texts).toHaveLength(343);
     expect(Object.keys(en)).toEqual([
       'Common',
       'Onboarding',
       'Home',
+      'Profile',
       'How_it_works',
       'How_it_works_river',
       'How_it_works_ocean',
@@ -153,7 +159,7 @@ describe('catalogue structure', () => {
       'Survey',
       'Errors',
     ]);
-    expect(groupsOf(table)).toHaveLength(30);
+    expect(groupsOf(table)).toHaveLength(31);
   });
 
   it('holds exactly the listed groups, in catalogue order', () => {
@@ -221,6 +227,9 @@ const EXACT: [string, string][] = [
   ['Home.River.button_start_survey', 'Start new River Survey'],
   ['Home.Ocean.title', 'Ocean surveys'],
   ['Home.Ocean.button_start_survey', 'Start new Ocean Survey'],
+  ['Profile.Export.title', 'Export my surveys'],
+  ['Profile.Export.csv', 'CSV'],
+  ['Profile.Export.geojson', 'GeoJSON'],
   ['How_it_works.title', 'How to get started'],
   ['How_it_works.privacy_title', 'Privacy'],
   ['How_it_works.privacy_link', 'Privacy statement'],
@@ -609,9 +618,12 @@ describe('text form', () => {
     expect(en.Survey.Edit.description).toContain('+ or \u2013,');
   });
 
-  it('holds a placeholder only in the reset confirmation', () => {
+  it('holds a placeholder only in the reset confirmation and the left-out count', () => {
     const withPlaceholders = texts.filter(([, text]) => /\{|\}/.test(text)).map(([key]) => key);
-    expect(withPlaceholders).toEqual(['Onboarding.password_recovery_success_description']);
+    expect(withPlaceholders).toEqual([
+      'Onboarding.password_recovery_success_description',
+      'Profile.Export.left_out_other',
+    ]);
   });
 
   it('keeps the organic counting rule with its examples', () => {

@@ -76,6 +76,26 @@ export const en = {
       button_start_survey: 'Start new Ocean Survey',
     },
   },
+  Profile: {
+    Export: {
+      title: 'Export my surveys',
+      description: 'Choose a file format: CSV for spreadsheets, GeoJSON for maps.',
+      csv: 'CSV',
+      geojson: 'GeoJSON',
+      empty_title: 'No surveys to export',
+      empty_description: 'You have no completed surveys on this device yet.',
+      nothing_to_map_title: 'Nothing to map',
+      nothing_to_map_description:
+        'None of your surveys has a position, so there is nothing to put on a map.',
+      left_out_title: 'Some surveys are not on the map',
+      left_out_one: '1 survey without a position was left out of the file.',
+      left_out_other: '{{count}} surveys without a position were left out of the file.',
+      failed_title: 'Could not export your surveys',
+      failed_description:
+        'The file could not be made or shared. Your surveys on this device are unchanged. ' +
+        'Please try again.',
+    },
+  },
   How_it_works: {
     title: 'How to get started',
     description:

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { parse } from 'csv-parse/sync';
+
+import { reportError } from '@/lib/crashReporter';
+import { StoreKeys } from '@/store/keys';
+
+import { exportFileName, exportSurveys } from './exportSurveys';
+import { OCEAN, RIVER, UID } from './exportTestSupport';
+import { shareFile } from './shareFile';
+
+jest.mock('./shareFile', () => ({ shareFile: jest.fn(async () => {}) }));
+jest.mock('@/lib/crashReporter');
+
+const share = jest.mocked(shareFile);
+const report = jest.mocked(reportError);
+const NOW = new Date(2024, 4, 3, 12, 0);
+
+const NO_START = { ...RIVER, clientId: 1714800000000, startedAt: undefined, locationName: 'Late' };
+const OTHER_USERS = { ...RIVER, clientId: 1714900000000, surveyorID: 'auth0|bob' };
+const MARKED_TEST = { ...RIVER, clientId: 1714950000000, isTestSurvey: true };
+const UNREADABLE = { clientId: 'not a number', surveyorID: UID, results: { hard: 1 } };
+const UNPLACED = { ...RIVER, clientId: 1714300000000, locationLatitude: undefined };
+
+async function seed(entries: unknown[]) {
+  await AsyncStorage.setItem(StoreKeys.completedSurveys, JSON.stringify(entries));
+  return AsyncStorage.getItem(StoreKeys.completedSurveys);
+}
+
+/** The rows of the shared CSV file. */
+function sharedRows(): Record<string, string>[] {
+  return parse(share.mock.calls[0][0].text, { bom: true, columns: true });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('exportSurveys', () => {
+  it("exports only the user's completed surveys, newest count first, never a test survey", async () => {
+    // Updated times run the other way round: an upload or an edit does not make a survey newer.
+    await seed([
+      { ...RIVER, updatedAt: '2024-06-01T00:00:00.000Z' },
+      OTHER_USERS,
+      UNREADABLE,
+      MARKED_TEST,
+      OCEAN,
+      NO_START,
+    ]);
+    const result = await exportSurveys(UID, 'csv', NOW);
+    expect(result).toEqual({
+      kind: 'shared',
+      name: 'surveys-2024-05-03.csv',
+      surveys: 3,
+      leftOut: 0,
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toMatchObject({
+      name: 'surveys-2024-05-03.csv',
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+      dialogTitle: 'Export my surveys',
+    });
+    expect(sharedRows().map((row) => row.clientId)).toEqual([
+      String(NO_START.clientId),
+      String(OCEAN.clientId),
+      String(RIVER.clientId),
+    ]);
+    // The unreadable entry is reported and skipped, as in the history.
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('maps the surveys with a position and counts those without one', async () => {
+    await seed([RIVER, UNPLACED, OCEAN]);
+    const result = await exportSurveys(UID, 'geojson', NOW);
+    expect(result).toEqual({
+      kind: 'shared',
+      name: 'surveys-2024-05-03.geojson',
+      surveys: 2,
+      leftOut: 1,
+    });
+    const file = share.mock.calls[0][0];
+    expect(file).toMatchObject({ mimeType: 'application/geo+json', uti: 'public.json' });
+    const ids = JSON.parse(file.text).features.map((f: { id: number }) => f.id);
+    expect(ids).toEqual([OCEAN.clientId, RIVER.clientId]);
+  });
+
+  it('makes no map file when no survey has a position', async () => {
+    await seed([UNPLACED]);
+    expect(await exportSurveys(UID, 'geojson', NOW)).toEqual({ kind: 'nothingToMap', leftOut: 1 });
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored history', null],
+    ['only other users’ surveys', [OTHER_USERS]],
+    ['only a survey marked as a test', [MARKED_TEST]],
+    ['a history that is not a list', { clientId: 1 }],
+  ])('makes no file for %s', async (_what, stored) => {
+    if (stored !== null)
+      await AsyncStorage.setItem(StoreKeys.completedSurveys, JSON.stringify(stored));
+    expect(await exportSurveys(UID, 'csv', NOW)).toEqual({ kind: 'empty' });
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([undefined, null, ''])(
+    'exports nothing for a user without an identity (%p), not everyone’s surveys',
+    async (uid) => {
+      await seed([
+        RIVER,
+        OTHER_USERS,
+        { ...RIVER, clientId: 1714000000001, surveyorID: undefined },
+      ]);
+      expect(await exportSurveys(uid, 'csv', NOW)).toEqual({ kind: 'empty' });
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reports a failed write or share, and the store stays exactly as it was', async () => {
+    const before = await seed([RIVER, OCEAN]);
+    const error = new Error('disk full');
+    share.mockRejectedValueOnce(error);
+    expect(await exportSurveys(UID, 'geojson', NOW)).toEqual({ kind: 'failed' });
+    expect(report).toHaveBeenCalledWith(error);
+    expect(await AsyncStorage.getItem(StoreKeys.completedSurveys)).toBe(before);
+    expect(await AsyncStorage.getAllKeys()).toEqual([StoreKeys.completedSurveys]);
+  });
+
+  it('reports a store that cannot be read and shares nothing', async () => {
+    const error = new Error('storage unavailable');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(error);
+    expect(await exportSurveys(UID, 'csv', NOW)).toEqual({ kind: 'failed' });
+    expect(report).toHaveBeenCalledWith(error);
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('exportFileName', () => {
+  // Local times either side of midnight: a name from the UTC date would be a day off in most
+  // zones. The journey checks it in a browser set to a zone far from UTC.
+  it.each([
+    [new Date(2024, 4, 1, 23, 59), 'surveys-2024-05-01.csv'],
+    [new Date(2024, 4, 2, 0, 1), 'surveys-2024-05-02.csv'],
+  ])('dates the file by the device’s calendar (%s)', (now, name) => {
+    expect(exportFileName('csv', now)).toBe(name);
+  });
+
+  it('names a map file .geojson', () => {
+    expect(exportFileName('geojson', NOW)).toBe('surveys-2024-05-03.geojson');
+  });
+});
