@@ -28,7 +28,7 @@ export function ProfileScreen() {
   return (
     <SafeAreaView style={stylesCommon.container} edges={['left', 'right']} testID="home.profile">
       <ScrollView contentContainerStyle={stylesCommon.page}>
-        <H1>Profile</H1>
+        <H1>{t('Home.Profile.title')}</H1>
         <View style={[s.row, s.rowLast, s.userRow]}>
           <Avatar photoURL={user?.photoURL} name={displayName} />
           <View style={s.userText}>
@@ -41,7 +41,7 @@ export function ProfileScreen() {
           </View>
         </View>
 
-        <H4 style={s.profileSubheading}>Links</H4>
+        <H4 style={s.profileSubheading}>{t('Home.Profile.links')}</H4>
         <ListItem
           title={t('Common.citizen_science_map')}
           icon={externalLink}
@@ -64,7 +64,7 @@ export function ProfileScreen() {
           last
         />
 
-        <H4 style={s.profileSubheading}>Actions</H4>
+        <H4 style={s.profileSubheading}>{t('Home.Profile.actions')}</H4>
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>
     </SafeAreaView>

@@ -14,6 +14,29 @@ type LeafPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
 }[keyof T & string];
 
+/** The text type at a key path; a literal where the table spells the text out. */
+type TextAt<T, P extends string> = P extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof T
+    ? TextAt<T[Head], Rest>
+    : never
+  : P extends keyof T
+    ? T[P]
+    : never;
+
+type PlaceholderNames<S> = S extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | PlaceholderNames<Rest>
+  : never;
+
+/**
+ * What `t` takes after the key: nothing for a text without placeholders, else a value for each
+ * of them. Spread over a union, so a key known only as some `TextKey` may go without values.
+ */
+type ValuesFor<K extends TextKey> = K extends TextKey
+  ? [PlaceholderNames<TextAt<typeof en, K>>] extends [never]
+    ? []
+    : [values: Record<PlaceholderNames<TextAt<typeof en, K>>, string | number>]
+  : never;
+
 const MISSING_BEHAVIOUR = 'keyPath';
 
 export const i18n = new I18n({ en }, { defaultLocale: 'en', locale: 'en', enableFallback: true });
@@ -41,10 +64,10 @@ function missingText(key: string): string {
 
 /**
  * The text of a key path such as "Survey.Count.paused_title", with `{{name}}` placeholders
- * replaced by `values`. A key the table does not hold, or one that names a section rather
- * than a text, gives the marked key path.
+ * replaced by the values given. A key that reaches here without being one (cast from outside
+ * input, or a section rather than a text) gives the marked key path.
  */
-export function t(key: string, values?: Record<string, string | number>): string {
+export function t<K extends TextKey>(key: K, ...[values]: ValuesFor<K>): string {
   const text: unknown = i18n.t(key, values);
   return typeof text === 'string' ? text : missingText(key);
 }
