@@ -39,6 +39,36 @@ const layerZones = Object.entries(ABOVE).map(([layer, above]) => ({
   message: `src/${layer}/ sits below these folders; move the shared piece down instead.`,
 }));
 
+// Nothing secret in logs: tokens, e-mail addresses and headers never go to a log call.
+const noSecretsInLogs = {
+  selector:
+    'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(token|authToken|refreshToken|accessToken|access_token|refresh_token|email|headers|authorization|Authorization)$/]',
+  message: 'Do not pass tokens, e-mail addresses or headers to a log call.',
+};
+// Every visible text and accessible name comes from the catalogue: t('Group.key').
+const TEXT_PROPS =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|label|text|tabBarLabel|headerTitle)$/';
+const fromCatalogue = 'Put the text in src/strings/en.ts and look it up with t().';
+const noLiteralTexts = [
+  { selector: 'JSXText[value=/[A-Za-z]/]', message: fromCatalogue },
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] Literal[value=/[A-Za-z]/]:not(CallExpression > Literal)`,
+    message: fromCatalogue,
+  },
+  {
+    selector: `JSXAttribute[name.name=${TEXT_PROPS}] TemplateElement[value.raw=/[A-Za-z]/]:not(CallExpression > TemplateLiteral > TemplateElement)`,
+    message: fromCatalogue,
+  },
+  {
+    selector: `Property[key.name=${TEXT_PROPS}] > Literal[value=/[A-Za-z]/]`,
+    message: fromCatalogue,
+  },
+  {
+    selector: `Property[key.name=${TEXT_PROPS}] > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]`,
+    message: fromCatalogue,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -113,17 +143,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Nothing secret in logs: tokens, e-mail addresses and headers never go to a log call.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(token|authToken|refreshToken|accessToken|access_token|refresh_token|email|headers|authorization|Authorization)$/]',
-          message: 'Do not pass tokens, e-mail addresses or headers to a log call.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretsInLogs],
+    },
+  },
+  {
+    // Tests and their fixtures write the texts they expect; the catalogue is where texts live.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/strings/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/*estSupport.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', noSecretsInLogs, ...noLiteralTexts],
     },
   },
 ]);

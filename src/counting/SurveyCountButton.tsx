@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { t } from '@/strings/i18n';
 import {
   COLOR_LINE,
   COLOR_PRIMARY_ALT,
@@ -125,7 +126,9 @@ function SurveyCountButtonView({
       accessibilityLabel={`${title}, ${count}`}
       accessibilityState={{ disabled: !active }}
       accessibilityActions={
-        canHold ? [{ name: 'activate' }, { name: UNDO_ACTION, label: 'Undo' }] : undefined
+        canHold
+          ? [{ name: 'activate' }, { name: UNDO_ACTION, label: t('Survey.Count.undo') }]
+          : undefined
       }
       onAccessibilityAction={canHold ? handleAccessibilityAction : undefined}
       disabled={!active}

@@ -48,9 +48,6 @@ type NextStep =
 
 export type CountMode = 'record' | 'test' | 'readOnly';
 
-/** The screen's title outside read-only mode, and in it for a survey without a place name. */
-export const COUNT_TITLE = 'Survey results';
-
 export const TICK_MS = 1000;
 
 type Clock = {
@@ -143,7 +140,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
 
   useLayoutEffect(() => {
     const name = route.params.survey?.locationName;
-    navigation.setOptions({ title: isReadOnly && name ? name : COUNT_TITLE });
+    navigation.setOptions({ title: isReadOnly && name ? name : t('Survey.Count.results_title') });
   }, [navigation, isReadOnly, route.params.survey]);
 
   const pauseSurvey = useCallback(() => {

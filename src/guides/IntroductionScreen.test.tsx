@@ -226,3 +226,14 @@ describe('IntroductionScreen sign-in', () => {
     expect(attempt).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('IntroductionScreen dots', () => {
+  it('names each dot by its place among the slides', async () => {
+    await renderIntroduction();
+    for (const index of [0, 1, 2]) {
+      expect(screen.getByTestId(`introduction.dot.${index}`)).toHaveAccessibleName(
+        `Slide ${index + 1} of 3`,
+      );
+    }
+  });
+});

@@ -155,7 +155,7 @@ export function IntroductionScreen({ navigation }: Props) {
           <View
             key={index}
             testID={`introduction.dot.${index}`}
-            accessibilityLabel={`Slide ${index + 1} of ${data.length}`}
+            accessibilityLabel={t('Onboarding.slide_of', { number: index + 1, total: data.length })}
             aria-selected={index === activeIndex}
             style={[s.dot, index === activeIndex && s.dotActive]}
           />
@@ -164,7 +164,7 @@ export function IntroductionScreen({ navigation }: Props) {
       {activeIndex < data.length - 1 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next slide"
+          accessibilityLabel={t('Onboarding.next_slide')}
           testID="introduction.next"
           onPress={handleNext}
           style={s.next}

@@ -12,6 +12,7 @@ import { logger } from '@/lib/logger';
 import type { Survey } from '@/model/survey';
 import type { AuthenticatedParamList, HomeTabParamList } from '@/routes/types';
 import { useUser } from '@/state/useUser';
+import { t } from '@/strings/i18n';
 import { stylesCommon } from '@/ui';
 import { TAB_BAR_HEIGHT } from '@/ui/styles/home';
 
@@ -80,9 +81,21 @@ export function Home({ navigation }: Props) {
     <CompletedSurveys.Provider value={shared}>
       <View style={stylesCommon.container} testID="home">
         <Tab.Navigator initialRouteName="Ocean" screenOptions={homeTabOptions(tabBarHeight)}>
-          <Tab.Screen name="Ocean" component={OceanScreen} options={{ title: 'Ocean' }} />
-          <Tab.Screen name="River" component={RiverScreen} options={{ title: 'River' }} />
-          <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
+          <Tab.Screen
+            name="Ocean"
+            component={OceanScreen}
+            options={{ title: t('Home.Ocean.tab_title') }}
+          />
+          <Tab.Screen
+            name="River"
+            component={RiverScreen}
+            options={{ title: t('Home.River.tab_title') }}
+          />
+          <Tab.Screen
+            name="Profile"
+            component={ProfileScreen}
+            options={{ title: t('Home.Profile.title') }}
+          />
         </Tab.Navigator>
         {showUploadFailed ? (
           <UploadFailedHint onDismiss={dismissUploadFailed} style={{ bottom: tabBarHeight + 20 }} />

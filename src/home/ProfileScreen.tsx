@@ -30,7 +30,7 @@ export function ProfileScreen() {
   return (
     <SafeAreaView style={stylesCommon.container} edges={['left', 'right']} testID="home.profile">
       <ScrollView contentContainerStyle={stylesCommon.page}>
-        <H1>Profile</H1>
+        <H1>{t('Home.Profile.title')}</H1>
         <View style={[s.row, s.rowLast, s.userRow]}>
           <Avatar photoURL={user?.photoURL} name={displayName} />
           <View style={s.userText}>
@@ -43,7 +43,7 @@ export function ProfileScreen() {
           </View>
         </View>
 
-        <H4 style={s.profileSubheading}>Links</H4>
+        <H4 style={s.profileSubheading}>{t('Home.Profile.links')}</H4>
         <ListItem
           title={t('Common.citizen_science_map')}
           icon={externalLink}
@@ -66,7 +66,7 @@ export function ProfileScreen() {
           last
         />
 
-        <H4 style={s.profileSubheading}>Actions</H4>
+        <H4 style={s.profileSubheading}>{t('Home.Profile.actions')}</H4>
         <ListItem title={t('Profile.Export.title')} icon={chevron} onPress={handleExport} />
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>

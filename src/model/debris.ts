@@ -2,7 +2,7 @@
 // service's documents: they must never change. List order is the order of board buttons and rows.
 import type { ImageSourcePropType } from 'react-native';
 
-import { t } from '@/strings/i18n';
+import { t, type TextKey } from '@/strings/i18n';
 
 export type DebrisSubItem = {
   readonly type: string;
@@ -28,8 +28,8 @@ export type CountMap = Record<string, number>;
 
 function item(
   type: string,
-  labelKey: string,
-  titleKey: string,
+  labelKey: TextKey,
+  titleKey: TextKey,
   image: ImageSourcePropType,
 ): DebrisItem {
   return Object.freeze({
@@ -40,7 +40,7 @@ function item(
   });
 }
 
-function subItem(type: string, labelKey: string, image: ImageSourcePropType): DebrisSubItem {
+function subItem(type: string, labelKey: TextKey, image: ImageSourcePropType): DebrisSubItem {
   return Object.freeze({ type, getTitle: () => t(labelKey), image });
 }
 

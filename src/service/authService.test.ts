@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reportError, reportMessage } from '@/lib/crashReporter';
 import { LocalStore } from '@/store/localStore';
 
-import { AuthService, CANCELLED_MESSAGE, resetAuthServiceForTests } from './authService';
+import { AuthService, resetAuthServiceForTests } from './authService';
 import { secureStore } from './secureStore';
 import { authorize, endSession } from './webAuth';
 
@@ -360,7 +360,7 @@ describe('attemptAuthentication', () => {
   });
 
   it.each([
-    ['cancelled', { kind: 'cancelled' }, CANCELLED_MESSAGE],
+    ['cancelled', { kind: 'cancelled' }, 'The authentication was cancelled'],
     ['failing', { kind: 'failed', error: new Error('offline') }, NETWORK_FAILURE],
     // A second tap while the provider page is open: that sign-in goes on, nothing to tell.
     ['already open', { kind: 'busy' }, 'cancel'],

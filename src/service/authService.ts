@@ -15,7 +15,6 @@ import { t } from '@/strings/i18n';
 import { secureStore } from './secureStore';
 import { authorize, endSession, endpoints } from './webAuth';
 
-export const CANCELLED_MESSAGE = 'The authentication was cancelled';
 /** Understood by the toast as "nothing to tell the user". */
 const SILENT_MESSAGE = 'cancel';
 const REFUSED_REFRESH_MESSAGE =
@@ -217,7 +216,9 @@ export const AuthService = {
   /** Signs in through the provider's page; nothing when the provider sent no access token. */
   async attemptAuthentication({ isSignup = false } = {}): Promise<SignInResult | undefined> {
     const outcome = await authorize({ isSignup });
-    if (outcome.kind === 'cancelled') return { success: false, message: CANCELLED_MESSAGE };
+    if (outcome.kind === 'cancelled') {
+      return { success: false, message: t('Errors.authentication_cancelled') };
+    }
     if (outcome.kind === 'busy') return { success: false, message: SILENT_MESSAGE };
     if (outcome.kind === 'failed') {
       logger.warn('Sign-in at the identity provider failed', outcome.error);

@@ -6,13 +6,10 @@ import { logger } from '@/lib/logger';
 import { AuthService } from '@/service/authService';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
+import { t } from '@/strings/i18n';
 import { showDialog } from '@/ui';
 
 import { useError, useUserHolder, type UserProfile } from './holders';
-
-export const LOGIN_EXPIRED_TITLE = 'Login Expired';
-export const LOGIN_EXPIRED_MESSAGE =
-  'For security reasons, your login session has expired. Please continue by logging in again.';
 
 export type AuthenticateOptions = { isSignup?: boolean };
 
@@ -62,8 +59,8 @@ export function useUser() {
   const forceRefreshAuthToken = useCallback(async (): Promise<void> => {
     const stillValid = await AuthService._refreshToken();
     if (stillValid) return;
-    showDialog(LOGIN_EXPIRED_TITLE, LOGIN_EXPIRED_MESSAGE, [
-      { text: 'Continue', onPress: () => void logout(false) },
+    showDialog(t('Errors.login_expired_title'), t('Errors.login_expired_description'), [
+      { text: t('Common.continue'), onPress: () => void logout(false) },
     ]);
   }, [logout]);
 

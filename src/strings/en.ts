@@ -1,5 +1,6 @@
-// The English texts, the one table of the catalogue. Screens rely on the key paths and on the
-// order of the leaves within a group; "\n" inside a text separates paragraphs.
+// The English texts, the one table of the catalogue. Screens rely on the key paths, which the
+// type of `t` is made from; a new text goes at the end of its group. "\n" inside a text
+// separates paragraphs, and {{name}} is a placeholder filled in at lookup.
 import { settings } from '@/lib/settings';
 
 const supportEmail = settings.SUPPORT_EMAIL;
@@ -26,6 +27,9 @@ export const en = {
     loading: 'Loading',
     save: 'Save',
     skip: 'Skip',
+    back: 'Back',
+    close: 'Close',
+    corvanta: 'Corvanta',
   },
   Onboarding: {
     title_1_A: 'Cleaning up plastic',
@@ -53,6 +57,8 @@ export const en = {
     password_recovery_success_title: 'Check your email',
     password_recovery_success_description: 'An email with a reset link has been sent to {{email}}.',
     privacy: 'By signing up you agree to our Privacy Policy.',
+    next_slide: 'Next slide',
+    slide_of: 'Slide {{number}} of {{total}}',
   },
   Home: {
     title: 'Home',
@@ -70,10 +76,17 @@ export const en = {
     River: {
       title: 'River surveys',
       button_start_survey: 'Start new River Survey',
+      tab_title: 'River',
     },
     Ocean: {
       title: 'Ocean surveys',
       button_start_survey: 'Start new Ocean Survey',
+      tab_title: 'Ocean',
+    },
+    Profile: {
+      title: 'Profile',
+      links: 'Links',
+      actions: 'Actions',
     },
   },
   Profile: {
@@ -112,6 +125,8 @@ export const en = {
     undo_label: '3 sec.',
     i_understand: 'I understand',
     do_not_show_guide: 'Do not show this guide again',
+    yes: 'Yes',
+    no: 'No',
   },
   How_it_works_river: {
     debris_title: 'During a survey',
@@ -476,12 +491,16 @@ export const en = {
       stop_title: 'Are you sure you want to stop?',
       cancel: 'Cancel',
       stop_survey: 'Stop Survey',
+      results_title: 'Survey results',
+      undo: 'Undo',
     },
     Edit: {
       title: 'Change your survey?',
       description:
         'Would you like to change your survey? Tap the + or –, then press SAVE.\n' +
         'Press SKIP if no changes are needed.',
+      add_one: 'Add one {{title}}',
+      remove_one: 'Remove one {{title}}',
     },
     End: {
       survey_title_1: 'Thank you for helping us',
@@ -507,5 +526,9 @@ export const en = {
     internal_server_error: 'We are having trouble connecting with the server, please try again.',
     access_denied: 'Your email address or password is incorrect.',
     network_failure: 'We are having trouble connecting with the server, please try again.',
+    authentication_cancelled: 'The authentication was cancelled',
+    login_expired_title: 'Login Expired',
+    login_expired_description:
+      'For security reasons, your login session has expired. Please continue by logging in again.',
   },
 } as const;

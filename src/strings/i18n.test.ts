@@ -1,7 +1,7 @@
 import { logger } from '@/lib/logger';
 import { settings } from '@/lib/settings';
 
-import { i18n, setLanguage, t } from './i18n';
+import { i18n, setLanguage, t, type TextKey } from './i18n';
 
 // The crash reporter stays out of these tests; warnings are watched through the logger.
 jest.mock('@/lib/crashReporter', () => ({ reportError: jest.fn(), reportMessage: jest.fn() }));
@@ -53,6 +53,11 @@ describe('lookups', () => {
     },
   );
 
+  it('fills in every placeholder of a text that has several', () => {
+    expect(t('Onboarding.slide_of', { number: 2, total: 3 })).toBe('Slide 2 of 3');
+    expect(t('Survey.Edit.add_one', { title: 'Bag' })).toBe('Add one Bag');
+  });
+
   it('carries the support address in the guide and the long-wait text', () => {
     expect(t('How_it_works.description')).toContain(settings.SUPPORT_EMAIL);
     expect(t('Survey.Location.GPS_description_wait_longer')).toMatch(
@@ -60,7 +65,7 @@ describe('lookups', () => {
     );
   });
 
-  it.each([
+  it.each<[TextKey, string]>([
     ['Common.How_it_works', 'How it works'],
     ['How_it_works.title', 'How to get started'],
     ['Common.TEST', 'TEST'],
@@ -83,15 +88,36 @@ describe('lookups', () => {
     ['an unknown key', 'Survey.Count.nothing_here'],
   ])('marks %s as missing and shows its path', (_what, key) => {
     jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    expect(t(key)).toBe(`[missing: ${key}]`);
+    // Past the key type on purpose, as a key read from outside would be.
+    expect(t(key as TextKey)).toBe(`[missing: ${key}]`);
   });
 
   it('warns once per missing key however often it is drawn', () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    t('Home.no_such_text');
-    t('Home.no_such_text');
-    t('Home.no_such_other_text');
+    t('Home.no_such_text' as TextKey);
+    t('Home.no_such_text' as TextKey);
+    t('Home.no_such_other_text' as TextKey);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Home.no_such_text'));
+  });
+});
+
+describe('the key type', () => {
+  // tsc checks the marked lines; at run time they only show what such a call would give.
+  it('takes catalogue keys only, with exactly the values their placeholders name', () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    // @ts-expect-error: the table holds no such key
+    expect(t('Home.no_such_key')).toBe('[missing: Home.no_such_key]');
+    // @ts-expect-error: a section is not a text
+    expect(t('Survey.Count')).toBe('[missing: Survey.Count]');
+    // @ts-expect-error: the text needs its {{email}}
+    expect(t('Onboarding.password_recovery_success_description')).toMatch(/missing/);
+    // @ts-expect-error: {{total}} is not given
+    expect(t('Onboarding.slide_of', { number: 2 })).toMatch(/missing/);
+    // @ts-expect-error: the text has no placeholder to take a value
+    expect(t('Common.ok', { name: 'Ana' })).toBe('OK');
+    // A key known only as some key of the table, as in a list of options, needs no values.
+    const lookUp = (key: TextKey) => t(key);
+    expect(lookUp('Survey.Count.undo')).toBe('Undo');
   });
 });

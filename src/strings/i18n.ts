@@ -1,7 +1,7 @@
 // Text lookup. Placeholder form is {{name}}; English is the only table and every other
 // language falls back to it. The table is installed at import, so lookups made before the
 // language is set read English all the same.
-import { I18n, type Scope } from 'i18n-js';
+import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
 import { logger } from '@/lib/logger';
 
@@ -13,6 +13,29 @@ export type TextKey = LeafPaths<typeof en>;
 type LeafPaths<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
 }[keyof T & string];
+
+/** The text type at a key path; a literal where the table spells the text out. */
+type TextAt<T, P extends string> = P extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof T
+    ? TextAt<T[Head], Rest>
+    : never
+  : P extends keyof T
+    ? T[P]
+    : never;
+
+type PlaceholderNames<S> = S extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | PlaceholderNames<Rest>
+  : never;
+
+/**
+ * What `t` takes after the key: nothing for a text without placeholders, else a value for each
+ * of them. Spread over a union, so a key known only as some `TextKey` may go without values.
+ */
+type ValuesFor<K extends TextKey> = K extends TextKey
+  ? [PlaceholderNames<TextAt<typeof en, K>>] extends [never]
+    ? []
+    : [values: Record<PlaceholderNames<TextAt<typeof en, K>>, string | number>]
+  : never;
 
 const MISSING_BEHAVIOUR = 'keyPath';
 
@@ -41,11 +64,12 @@ function missingText(key: string): string {
 
 /**
  * The text of a key path such as "Survey.Count.paused_title", with `{{name}}` placeholders
- * replaced by `values`. A key the table does not hold, or one that names a section rather
- * than a text, gives the marked key path.
+ * replaced by the values given. A key that reaches here without being one (cast from outside
+ * input, or a section rather than a text) gives the marked key path.
  */
-export function t(key: string, values?: Record<string, string | number>): string {
-  const text: unknown = i18n.t(key, values);
+export function t<K extends TextKey>(key: K, ...[values]: ValuesFor<K>): string {
+  // Placeholder values are texts or numbers; i18n-js types a `count` as a number only.
+  const text: unknown = i18n.t(key, values as TranslateOptions | undefined);
   return typeof text === 'string' ? text : missingText(key);
 }
 

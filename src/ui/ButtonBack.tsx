@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/strings/i18n';
+
 import { stylesButtons as s } from './styles/buttons';
 
 const backIcon = require('../../assets/images/icon/back.png');
@@ -17,7 +19,7 @@ export function ButtonBack({ hasTransparentBackground = true, style }: ButtonBac
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('Common.back')}
       onPress={() => navigation.goBack()}
       style={[s.headerTarget, s.back, !hasTransparentBackground && s.circle, style]}
     >

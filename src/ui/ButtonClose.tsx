@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '@/strings/i18n';
+
 import { stylesButtons as s } from './styles/buttons';
 
 const closeIcon = require('../../assets/images/icon/close.png');
@@ -39,7 +41,7 @@ export function ButtonClose({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('Common.close')}
       onPress={handlePress}
       style={[s.headerTarget, s.close, !hasTransparentBackground && s.circle, style]}
     >

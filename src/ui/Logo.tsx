@@ -1,5 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { t } from '@/strings/i18n';
+
 const black = require('../../assets/images/logo-black.png');
 const white = require('../../assets/images/logo-white.png');
 
@@ -8,7 +10,7 @@ function Logo({ source }: { source: ImageSourcePropType }) {
     <Image
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Corvanta"
+      accessibilityLabel={t('Common.corvanta')}
       source={source}
       resizeMode="contain"
       style={styles.logo}

@@ -1,5 +1,7 @@
 // The open dialogs, oldest first; only the first is drawn, so they come one at a time in the
 // order they were asked for.
+import { t } from '@/strings/i18n';
+
 export type DialogButton = {
   text: string;
   style?: 'cancel' | 'default' | 'destructive';
@@ -35,7 +37,7 @@ export const dialogStore = {
   /** Queues the dialog and gives its id. */
   open(title: string, message: string | undefined, buttons: DialogButton[]): number {
     // A dialog without buttons could never be left; give it the platform's lone "OK".
-    const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    const shown = buttons.length > 0 ? buttons : [{ text: t('Common.ok') }];
     const id = nextId++;
     queue = [...queue, { id, title, message, buttons: shown }];
     emit();

@@ -1,14 +1,12 @@
 import { Image, View } from 'react-native';
 
+import { t } from '@/strings/i18n';
 import { H5, IS_TABLET, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
 
 import type { ExplainerRow } from './explainers';
 import { VerdictCaption } from './VerdictCaption';
 
 const TABLET_CELLS_PER_LINE = 4;
-// The catalogue holds no key for the verdict words of example photographs.
-const VERDICT_YES = 'Yes';
-const VERDICT_NO = 'No';
 
 /** One debris category of a guide: its title, examples in words, icon and example photographs. */
 export function PlasticExplainer({ item }: { item: ExplainerRow }) {
@@ -39,7 +37,7 @@ export function PlasticExplainer({ item }: { item: ExplainerRow }) {
             {example.isGood === undefined ? null : (
               <VerdictCaption
                 good={example.isGood}
-                label={example.isGood ? VERDICT_YES : VERDICT_NO}
+                label={example.isGood ? t('How_it_works.yes') : t('How_it_works.no')}
               />
             )}
           </View>

@@ -110,8 +110,9 @@ export function surveysToGeoJson(surveys: readonly ExportSurvey[]): {
   const { collection, leftOut } = surveysToFeatures(surveys);
   const lines = collection.features.map((feature) => JSON.stringify(feature));
   const features = lines.length === 0 ? '[]' : `[\n${lines.join(',\n')}\n]`;
+  const file = `{"type":"FeatureCollection","features":${features}}\n`;
   return {
-    text: `{"type":"FeatureCollection","features":${features}}\n`,
+    text: file,
     features: collection.features.length,
     leftOut,
   };

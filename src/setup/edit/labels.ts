@@ -1,3 +1,5 @@
 // Spoken names of the review's count buttons.
-export const addOneLabel = (title: string) => `Add one ${title}`;
-export const removeOneLabel = (title: string) => `Remove one ${title}`;
+import { t } from '@/strings/i18n';
+
+export const addOneLabel = (title: string) => t('Survey.Edit.add_one', { title });
+export const removeOneLabel = (title: string) => t('Survey.Edit.remove_one', { title });
