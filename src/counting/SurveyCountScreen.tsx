@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/lib/logger';
 import type { CountMap } from '@/model/debris';
+import { discardOngoingSurvey } from '@/model/ongoingSurvey';
 import type { Survey, SurveyType } from '@/model/survey';
 import type {
   CountParamList,
@@ -31,7 +32,6 @@ import {
   durationSeconds,
   remainingSeconds,
 } from './countTimes';
-import { discardUnstartedSurvey } from './discardUnstartedSurvey';
 import { useKeepScreenAwake } from './keepAwake';
 import { OceanSurveyCountChoices } from './OceanSurveyCountChoices';
 import { followRotation, isLandscape, lockPortrait, type CountOrientation } from './orientation';
@@ -197,7 +197,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
         stopped && record !== null && c.countdown && countStart === 0 && record.totalCount() === 0;
       try {
         if (record && dropped) {
-          await discardUnstartedSurvey(record);
+          await discardOngoingSurvey(record);
         } else if (record) {
           // During the countdown the stored total stands; it is never lowered or made negative.
           await record.finish(c.elapsed < countStart ? countStart : c.elapsed + 1);

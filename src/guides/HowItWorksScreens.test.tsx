@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logger } from '@/lib/logger';
 import type { HowItWorksParams } from '@/routes/types';
-import { StoreKeys } from '@/store/keys';
+import { StoreKeys, type FlagKey } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -23,7 +23,7 @@ type GuideScreen = ComponentType<{ navigation: unknown; route: unknown }>;
 type Guide = {
   Screen: GuideScreen;
   routeName: string;
-  flagKey: string;
+  flagKey: FlagKey;
   flow: [string, { screen: string }];
 };
 
@@ -271,8 +271,8 @@ describe('"I understand"', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const realSave = LocalStore.save.bind(LocalStore);
     const save = jest.spyOn(LocalStore, 'save').mockImplementation((async (
-      key: string,
-      value: unknown,
+      key: FlagKey,
+      value: boolean,
     ) => {
       await gate;
       await realSave(key, value);

@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 const storedCompleted = async () =>
-  (await LocalStore.get<SurveyDocument[]>(StoreKeys.completedSurveys)) ?? [];
+  ((await LocalStore.get(StoreKeys.completedSurveys)) as SurveyDocument[] | null) ?? [];
 const rowOf = (clientId: number) => screen.getByTestId(`history.row.${clientId}`);
 const pull = (surveyType: 'ocean' | 'river') =>
   act(async () => {

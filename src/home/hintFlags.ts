@@ -2,10 +2,10 @@
 // A flag that cannot be read counts as absent: a hint or guide too many is harmless.
 import { logger } from '@/lib/logger';
 import type { SurveyType } from '@/model/survey';
-import { StoreKeys, type StoreKey } from '@/store/keys';
+import { StoreKeys, type FlagKey } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 
-export async function readFlag(key: StoreKey): Promise<boolean> {
+export async function readFlag(key: FlagKey): Promise<boolean> {
   try {
     return (await LocalStore.get(key)) === true;
   } catch (error) {
@@ -14,7 +14,7 @@ export async function readFlag(key: StoreKey): Promise<boolean> {
   }
 }
 
-export async function setFlag(key: StoreKey): Promise<void> {
+export async function setFlag(key: FlagKey): Promise<void> {
   try {
     await LocalStore.save(key, true);
   } catch (error) {
@@ -22,5 +22,5 @@ export async function setFlag(key: StoreKey): Promise<void> {
   }
 }
 
-export const guideFlagKey = (surveyType: SurveyType): StoreKey =>
+export const guideFlagKey = (surveyType: SurveyType): FlagKey =>
   surveyType === 'ocean' ? StoreKeys.hideOceanHowTo : StoreKeys.hideRiverHowTo;

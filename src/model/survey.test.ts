@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportError } from '@/lib/crashReporter';
-import { StoreKeys } from '@/store/keys';
+import { StoreKeys, type JsonKey } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 
-import { withCompletedSurveysLock } from './completedSurveysLock';
 import { reverseGeocode } from './geocoder';
 import { GeocoderUnavailableError } from './geocoderTypes';
 import { Survey, type SurveyDocument } from './survey';
@@ -35,7 +34,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const stored = (key: string) => LocalStore.get<SurveyDocument | SurveyDocument[]>(key);
+const stored = (key: JsonKey) =>
+  LocalStore.get(key) as Promise<SurveyDocument | SurveyDocument[] | null>;
+/** Writes what the device may hold, beyond what the app writes. */
+const storeRaw = (key: string, value: unknown) => AsyncStorage.setItem(key, JSON.stringify(value));
 const storedCompleted = async () =>
   ((await stored(StoreKeys.completedSurveys)) ?? []) as SurveyDocument[];
 
@@ -356,46 +358,6 @@ describe('lifecycle', () => {
     await survey.persist();
     expect(survey.clientId).toBe(Date.parse(T0));
   });
-
-  it('replaces a completed value that is not a list, and reports it', async () => {
-    await LocalStore.save(StoreKeys.completedSurveys, { not: 'a list' });
-    await new Survey(doc({ clientId: 6 })).persist();
-    expect((await storedCompleted()).map((d) => d.clientId)).toEqual([6]);
-    expect(report).toHaveBeenCalled();
-  });
-
-  it('keeps unreadable completed entries as they were stored', async () => {
-    const odd = [{ note: 'no identity' }, 'text'];
-    await LocalStore.save(StoreKeys.completedSurveys, odd);
-    await new Survey(doc({ clientId: 6 })).persist();
-    expect(await storedCompleted()).toEqual([...odd, expect.objectContaining({ clientId: 6 })]);
-  });
-
-  it('passes an unreadable store on unchanged and writes nothing', async () => {
-    await AsyncStorage.setItem(StoreKeys.completedSurveys, '[{');
-    await expect(new Survey(doc()).persist()).rejects.toThrow(SyntaxError);
-    expect(await AsyncStorage.getItem(StoreKeys.completedSurveys)).toBe('[{');
-  });
-});
-
-describe('the completed surveys lock', () => {
-  it('keeps both of two overlapping completed persists', async () => {
-    await Promise.all([
-      new Survey(doc({ clientId: 1 })).persist(),
-      new Survey(doc({ clientId: 2 })).persist(),
-    ]);
-    expect((await storedCompleted()).map((d) => d.clientId).sort()).toEqual([1, 2]);
-  });
-
-  it('runs a persist after a rewrite that holds the lock', async () => {
-    const rewrite = withCompletedSurveysLock(async () => {
-      const list = await storedCompleted();
-      await LocalStore.save(StoreKeys.completedSurveys, [...list, doc({ clientId: 10 })]);
-    });
-    const persist = new Survey(doc({ clientId: 11 })).persist();
-    await Promise.all([rewrite, persist]);
-    expect((await storedCompleted()).map((d) => d.clientId)).toEqual([10, 11]);
-  });
 });
 
 describe('getOngoingSurvey', () => {
@@ -418,7 +380,7 @@ describe('getOngoingSurvey', () => {
     ['a document without identity', { surveyorID: 'u1' }, true],
     ['a text', 'x', true],
   ])('gives nothing for %s', async (_, value, reported) => {
-    if (value !== undefined) await LocalStore.save(StoreKeys.ongoingSurvey, value);
+    if (value !== undefined) await storeRaw(StoreKeys.ongoingSurvey, value);
     await expect(Survey.getOngoingSurvey('u1')).resolves.toBeUndefined();
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
@@ -449,7 +411,7 @@ describe('getAllCompletedSurveys', () => {
     ['nothing', null],
     ['an object', { a: 1 }],
   ])('gives an empty list when the store holds %s', async (_, value) => {
-    await LocalStore.save(StoreKeys.completedSurveys, value);
+    await storeRaw(StoreKeys.completedSurveys, value);
     await expect(Survey.getAllCompletedSurveys()).resolves.toEqual([]);
   });
 

@@ -1,13 +1,13 @@
 // One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
 // not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
 import { logger } from '@/lib/logger';
-import { StoreKeys } from '@/store/keys';
-import { LocalStore } from '@/store/localStore';
 
-import { withCompletedSurveysLock } from './completedSurveysLock';
+import { readCompletedEntries, storeCompletedSurvey } from './completedSurveys';
 import { getItemTypes, type CountMap } from './debris';
 import { reverseGeocode } from './geocoder';
 import { GeocoderUnavailableError } from './geocoderTypes';
+import { exchangeHistory } from './historyExchange';
+import { readOngoingSurvey, saveOngoingSurvey } from './ongoingSurvey';
 import {
   SURVEY_DOCUMENT_FIELDS,
   TIME_FIELDS,
@@ -20,14 +20,9 @@ import {
   type SurveyStatus,
 } from './surveyDocument';
 import { surveyService } from './surveyService';
-import { recordFromSyncSurvey, splitHistory, syncedIds, mergeHistory } from './surveySync';
 import { toUploadDocument } from './surveyUpload';
 
 export type { SurveyDocument, SurveyRecord, SurveyStatus, SurveyType } from './surveyDocument';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -64,34 +59,6 @@ function byUpdatedAtNewestFirst(a: Survey, b: Survey): number {
 function listedSurvey(record: SurveyRecord): Survey {
   return new Survey({ ...record, status: 'completed' });
 }
-
-/**
- * Puts `doc` in place of the stored entry with its clientId, or at the end, then drops the ongoing
- * entry if it held this survey. Other entries are written back exactly as stored, readable or not,
- * so a bad entry is never lost. Writing before deleting means a failed write loses nothing.
- */
-async function storeCompleted(doc: SurveyDocument): Promise<void> {
-  const stored = await LocalStore.get(StoreKeys.completedSurveys);
-  if (stored !== null && !Array.isArray(stored)) {
-    logger.report(
-      'Stored completed surveys are not a list; replacing them',
-      new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
-    );
-  }
-  const list: unknown[] = Array.isArray(stored) ? [...stored] : [];
-  const at = list.findIndex((entry) => isPlainObject(entry) && entry.clientId === doc.clientId);
-  if (at >= 0) list[at] = doc;
-  else list.push(doc);
-  await LocalStore.save(StoreKeys.completedSurveys, list);
-
-  const ongoing = await LocalStore.get(StoreKeys.ongoingSurvey);
-  if (isPlainObject(ongoing) && ongoing.clientId === doc.clientId) {
-    await LocalStore.delete(StoreKeys.ongoingSurvey);
-  }
-}
-
-/** The running history exchange; at most one runs at a time. */
-let exchange: { surveyorID: string; promise: Promise<boolean> } | null = null;
 
 // The stored fields, typed once by the document: the class declares only what it always sets.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -216,16 +183,16 @@ export class Survey {
 
   /**
    * Writes the survey and gives it back. The document is built before the store is called, so it
-   * holds the state at the moment of the call. Rewrites of "@Surveys/completed" take the lock.
+   * holds the state at the moment of the call. Rewrites of "@Surveys/completed" take its lock.
    */
   async persist(touch = true): Promise<this> {
     if (touch) this.updatedAt = new Date();
     if (!this.clientId) this.clientId = Date.now();
     const doc = this.toData();
     if (doc.status === 'completed') {
-      await withCompletedSurveysLock(() => storeCompleted(doc));
+      await storeCompletedSurvey(doc);
     } else {
-      await LocalStore.save(StoreKeys.ongoingSurvey, doc);
+      await saveOngoingSurvey(doc);
     }
     return this;
   }
@@ -273,16 +240,11 @@ export class Survey {
    * true when it reported any. A call for the same surveyor while one runs joins it; a call for
    * another surveyor waits for it to end, then runs its own.
    */
-  static async syncWithBackend(surveyorID: string): Promise<boolean> {
-    while (exchange) {
-      if (exchange.surveyorID === surveyorID) return exchange.promise;
-      await exchange.promise.catch(() => undefined);
-    }
-    const promise: Promise<boolean> = exchangeHistory(surveyorID).finally(() => {
-      if (exchange?.promise === promise) exchange = null;
+  static syncWithBackend(surveyorID: string): Promise<boolean> {
+    return exchangeHistory(surveyorID, {
+      toDocument: (record) => new Survey(record).toData(),
+      upload: (doc) => listedSurvey(doc).upload(),
     });
-    exchange = { surveyorID, promise };
-    return promise;
   }
 
   // --- Place naming.
@@ -338,18 +300,8 @@ export class Survey {
    * skipped here but stay stored. Takes no lock, so it may run inside one.
    */
   static async getAllCompletedSurveys(surveyorID?: string): Promise<Survey[]> {
-    const stored = await LocalStore.get(StoreKeys.completedSurveys);
-    if (!Array.isArray(stored)) {
-      if (stored !== null) {
-        logger.report(
-          'Stored completed surveys are not a list; read as none',
-          new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
-        );
-      }
-      return [];
-    }
     const surveys: Survey[] = [];
-    for (const entry of stored) {
+    for (const entry of await readCompletedEntries()) {
       const parsed = parseStoredSurvey(entry);
       if (!parsed.ok) {
         logger.report('Skipped an unreadable completed survey', parsed.error);
@@ -364,63 +316,7 @@ export class Survey {
 
   /** The stored ongoing survey if it is `surveyorID`'s; another user's stays stored untouched. */
   static async getOngoingSurvey(surveyorID: string): Promise<Survey | undefined> {
-    const stored = await LocalStore.get(StoreKeys.ongoingSurvey);
-    if (stored === null) return undefined;
-    const parsed = parseStoredSurvey(stored);
-    if (!parsed.ok) {
-      logger.report('Ignored an unreadable ongoing survey', parsed.error);
-      return undefined;
-    }
-    return parsed.record.surveyorID === surveyorID ? new Survey(parsed.record) : undefined;
+    const record = await readOngoingSurvey();
+    return record && record.surveyorID === surveyorID ? new Survey(record) : undefined;
   }
-}
-
-/**
- * The history exchange. Nothing is written unless the sync answer passed its checks. The rewrite
- * reads the list again inside the lock, so a completed persist that landed while the request ran
- * is kept; the lock is released before the uploads, whose persists take it themselves.
- */
-async function exchangeHistory(surveyorID: string): Promise<boolean> {
-  const before = splitHistory(await LocalStore.get(StoreKeys.completedSurveys), surveyorID);
-  for (const error of before.unreadable) {
-    logger.report('Skipped an unreadable completed survey', error);
-  }
-  const ids = syncedIds(before.mine);
-  const { surveys, missingIds } = await surveyService().sync(ids.ocean, ids.river);
-
-  const received: SurveyRecord[] = [];
-  for (const survey of surveys) {
-    // Stored, it would sit outside this surveyor's history and be added again at every exchange.
-    if (survey.user_identifier != null && survey.user_identifier !== surveyorID) {
-      logger.report(
-        "The sync answer holds another user's survey; it was left out",
-        new Error(`Survey ${survey.client_survey_id} belongs to another user`),
-      );
-      continue;
-    }
-    received.push(recordFromSyncSurvey(survey, surveyorID));
-  }
-
-  const merged = await withCompletedSurveysLock(async () => {
-    const current = await LocalStore.get(StoreKeys.completedSurveys);
-    const history = splitHistory(current, surveyorID);
-    if (history.notAList) {
-      logger.report(
-        'Stored completed surveys are not a list; replacing them',
-        new Error(`"@Surveys/completed" held a value of kind ${typeof current}`),
-      );
-    }
-    const list = mergeHistory(history.mine, received, (record) => new Survey(record).toData());
-    // Other users' surveys and unreadable entries go back exactly as they were stored.
-    await LocalStore.save(StoreKeys.completedSurveys, [...list.map((e) => e.doc), ...history.rest]);
-    return list;
-  });
-
-  if (missingIds.length === 0) return false;
-  const missing = new Set(missingIds);
-  for (const entry of merged) {
-    // A survey the service just sent is one it holds; only local surveys are uploaded.
-    if (!entry.received && missing.has(entry.clientId)) await listedSurvey(entry.doc).upload();
-  }
-  return true;
 }

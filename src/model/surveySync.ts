@@ -19,8 +19,6 @@ export type History = {
   /** Everything else as stored: other users' surveys and unreadable entries. */
   rest: unknown[];
   unreadable: Error[];
-  /** The stored value was there but not a list (it counts as an empty history). */
-  notAList: boolean;
 };
 
 function newestFirst(a: HistoryEntry, b: HistoryEntry): number {
@@ -30,11 +28,12 @@ function newestFirst(a: HistoryEntry, b: HistoryEntry): number {
   return b.updated - a.updated;
 }
 
-/** Splits the stored "@Surveys/completed" value; the same reading as getAllCompletedSurveys. */
+/**
+ * Splits the stored "@Surveys/completed" value; the same reading as getAllCompletedSurveys. A
+ * value that is not a list counts as an empty history.
+ */
 export function splitHistory(stored: unknown, surveyorID: string): History {
-  if (!Array.isArray(stored)) {
-    return { mine: [], rest: [], unreadable: [], notAList: stored !== null };
-  }
+  if (!Array.isArray(stored)) return { mine: [], rest: [], unreadable: [] };
   const mine: HistoryEntry[] = [];
   const rest: unknown[] = [];
   const unreadable: Error[] = [];
@@ -51,7 +50,7 @@ export function splitHistory(stored: unknown, surveyorID: string): History {
     }
   }
   // Array.prototype.sort is stable, so equal times keep their stored order.
-  return { mine: mine.sort(newestFirst), rest, unreadable, notAList: false };
+  return { mine: mine.sort(newestFirst), rest, unreadable };
 }
 
 /** The identifiers of the sync request, each type in list order; untyped surveys count as river. */

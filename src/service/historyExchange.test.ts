@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reportError, reportMessage } from '@/lib/crashReporter';
-import { withCompletedSurveysLock } from '@/model/completedSurveysLock';
+import { changeCompletedSurveys } from '@/model/completedSurveys';
 import { reverseGeocode } from '@/model/geocoder';
 import { Survey, type SurveyDocument } from '@/model/survey';
 import { mergeHistory, type HistoryEntry } from '@/model/surveySync';
@@ -46,7 +46,8 @@ const calls = (path: string) =>
 const syncBodies = () => calls('/sync/') as string[];
 const uploadedIds = () => calls('/upload/').map((body) => JSON.parse(body).survey_id);
 
-const store = (list: unknown) => LocalStore.save(StoreKeys.completedSurveys, list);
+const store = (list: unknown) =>
+  AsyncStorage.setItem(StoreKeys.completedSurveys, JSON.stringify(list));
 const completed = async () =>
   ((await LocalStore.get(StoreKeys.completedSurveys)) ?? []) as SurveyDocument[];
 const byId = async (id: number) => (await completed()).find((d) => d.clientId === id);
@@ -468,7 +469,10 @@ describe('overlaps', () => {
 
   it('keeps a review edit that took the lock before the rewrite did', async () => {
     const gate = deferred<void>();
-    const held = withCompletedSurveysLock(() => gate.promise);
+    const held = changeCompletedSurveys(async (entries) => {
+      await gate.promise;
+      return entries;
+    });
     const edit = new Survey(local({ clientId: 2 })).increment('soft');
     const exchange = Survey.syncWithBackend('u1');
     await settle();

@@ -3,13 +3,9 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { SurveySetup } from '@/model/surveyDocument';
+import type { UserProfile } from '@/store/keys';
 
-export type UserProfile = {
-  displayName?: string;
-  uid?: string;
-  photoURL?: string;
-  email?: string;
-};
+export type { UserProfile } from '@/store/keys';
 
 type Holder<T> = [T, (value: T) => void];
 

@@ -23,6 +23,40 @@ export const StoreKeys = {
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
 
+/** The signed-in user's profile, as stored under "user" and held in UserContext. */
+export type UserProfile = {
+  displayName?: string;
+  uid?: string;
+  photoURL?: string;
+  email?: string;
+};
+
+/**
+ * What the app writes under each JSON key. A read gives `unknown` whatever the key: the device may
+ * hold anything there (an earlier version's value, a fault's), so every reader checks it first.
+ * The ongoing survey's document is the model's type, which this layer cannot import: the model
+ * adds "@Surveys/ongoing" to this table (src/model/ongoingSurvey.ts).
+ */
+export interface StoredValues {
+  [StoreKeys.user]: UserProfile;
+  /** Entries are checked one by one by the model and written back as they were read. */
+  [StoreKeys.completedSurveys]: readonly unknown[];
+  [StoreKeys.hideSwitchOcean]: boolean;
+  [StoreKeys.hideOceanHowTo]: boolean;
+  [StoreKeys.hideRiverHowTo]: boolean;
+}
+
+/** The keys whose value is JSON: LocalStore.get, save, update and push. */
+export type JsonKey = keyof StoredValues;
+
+/** The keys kept as plain text: LocalStore.getText and saveText. */
+export type TextKey = typeof StoreKeys.tokenValidTill;
+
+/** The do-not-show flags of the hints and guides. */
+export type FlagKey = {
+  [K in JsonKey]: StoredValues[K] extends boolean ? K : never;
+}[JsonKey];
+
 /** Keys of the platform's secure store; these values never go through LocalStore. */
 export const SecureKeys = {
   /** The access token (text). */

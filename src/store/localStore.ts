@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import merge from 'lodash.merge';
 
+import type { StoredValues, TextKey } from './keys';
+
 /** Any value with a JSON form. `update`/`push` decode the stored text, so they see these kinds. */
 export type StoredValue = unknown;
 
@@ -45,7 +47,7 @@ async function getMany(keys: readonly string[]): Promise<StoredValue[]> {
   return pairs.map(([, text]) => decode(text));
 }
 
-function get<T = StoredValue>(key: string): Promise<T | null>;
+function get(key: string): Promise<StoredValue>;
 function get(keys: readonly string[]): Promise<StoredValue[]>;
 function get(keyOrKeys: string | readonly string[]): Promise<StoredValue> {
   return typeof keyOrKeys === 'string' ? getOne(keyOrKeys) : getMany(keyOrKeys);
@@ -96,20 +98,66 @@ async function push(key: string, item: StoredValue): Promise<void> {
   await save(key, [...(stored ?? []), item]);
 }
 
-/** The JSON key-value store. Values are decoded on reading; absent keys read as null. */
-export const LocalStore = {
+const operations = {
   get,
   save,
   update,
   delete: remove,
   keys,
   push,
-  /** Raw text of a key that is kept as plain text, not JSON ("tokenValidTill"); null if absent. */
   getText(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);
   },
-  /** Stores a text as it is (no JSON quoting). `delete` removes such keys too. */
   saveText(key: string, text: string): Promise<void> {
     return AsyncStorage.setItem(key, text);
   },
 };
+
+type Key<Values> = keyof Values & string;
+type Entry<Values> = { [K in Key<Values>]: [key: K, value: Values[K]] }[Key<Values>];
+/** The keys that may hold a list, and so take `push`. */
+type ListKey<Values> = {
+  [K in Key<Values>]: readonly unknown[] extends Values[K] ? K : never;
+}[Key<Values>];
+type Item<Value> = Value extends readonly (infer I)[] ? I : unknown;
+
+/**
+ * The store's operations typed by a key table: `Values` gives what the app writes under each JSON
+ * key, `Text` names the keys kept as plain text. Reads give `unknown`, to be checked by the caller.
+ */
+export type KeyValueStore<Values, Text extends string> = {
+  /** The decoded value, or null when the key holds nothing. */
+  get(key: Key<Values>): Promise<unknown>;
+  /** One multi-key read; the values in key order, null for each key that holds nothing. */
+  get(keys: readonly Key<Values>[]): Promise<unknown[]>;
+  /** Stores the value's JSON text, replacing what was there. */
+  save(...entry: Entry<Values>): Promise<void>;
+  /** One multi-key write of every pair. */
+  save(entries: readonly Entry<Values>[]): Promise<void>;
+  /** A text replaces the stored value; anything else is deep-merged into it. */
+  update<K extends Key<Values>>(key: K, value: Partial<Values[K]>): Promise<void>;
+  /**
+   * Removes the key or keys. Any key text goes: a removal cannot store a wrong value, and `keys`
+   * lists keys beyond the table (such as those of earlier versions).
+   */
+  delete(keyOrKeys: string | readonly string[]): Promise<void>;
+  /** Every key in the platform storage, including keys written without this store. */
+  keys(): Promise<string[]>;
+  /** Appends one item to the stored list; fails, changing nothing, when the key holds a non-list. */
+  push<K extends ListKey<Values>>(key: K, item: Item<Values[K]>): Promise<void>;
+  /** Raw text of a key that is kept as plain text, not JSON; null if absent. */
+  getText(key: Text): Promise<string | null>;
+  /** Stores a text as it is (no JSON quoting). `delete` removes such keys too. */
+  saveText(key: Text, text: string): Promise<void>;
+};
+
+/**
+ * The store typed by a key table of the caller's. The operations do not depend on the table: it
+ * only says which keys and values the callers may pass.
+ */
+export function keyValueStore<Values, Text extends string>(): KeyValueStore<Values, Text> {
+  return operations as KeyValueStore<Values, Text>;
+}
+
+/** The JSON key-value store of the app's keys. Values are decoded on reading; absent keys read null. */
+export const LocalStore = keyValueStore<StoredValues, TextKey>();

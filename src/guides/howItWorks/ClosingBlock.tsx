@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { logger } from '@/lib/logger';
-import type { StoreKey } from '@/store/keys';
+import type { FlagKey } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 import { t } from '@/strings/i18n';
 import { Button, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
@@ -11,7 +11,7 @@ const checkWhite = require('../../../assets/images/icon/check-white.png');
 
 type Props = {
   /** Where true is saved when the volunteer asks not to see the guide again. */
-  flagKey: StoreKey;
+  flagKey: FlagKey;
   /** Leads on into the survey flow. */
   onContinue: () => void;
 };

@@ -1,0 +1,105 @@
+// The one home of "@Surveys/completed", the documents of every completed survey on the device, of
+// every user. Every read-change-write of it runs inside one lock, so overlapping rewrites (a
+// completed survey's persist, the sync's merge, each upload's persist) never lose each other's
+// change. An entry that a rewrite does not replace goes back exactly as stored, readable or not.
+import { Mutex } from 'async-mutex';
+
+import { logger } from '@/lib/logger';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
+import { discardOngoingSurvey } from './ongoingSurvey';
+import type { SurveyDocument, SurveyRecord } from './surveyDocument';
+import { mergeHistory, splitHistory, type History, type MergedEntry } from './surveySync';
+
+const lock = new Mutex();
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function reportNotAList(stored: unknown, outcome: string): void {
+  logger.report(
+    `Stored completed surveys are not a list; ${outcome}`,
+    new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
+  );
+}
+
+/**
+ * The stored entries in stored order, unchecked: the caller parses each one. A stored value that
+ * is not a list reads as none, and is reported. Takes no lock, so it may run inside one.
+ */
+export async function readCompletedEntries(): Promise<unknown[]> {
+  const stored = await LocalStore.get(StoreKeys.completedSurveys);
+  if (Array.isArray(stored)) return stored;
+  if (stored !== null) reportNotAList(stored, 'read as none');
+  return [];
+}
+
+/** The list split into `surveyorID`'s readable surveys and the rest, as stored. Takes no lock. */
+export async function readHistory(surveyorID: string): Promise<History> {
+  return splitHistory(await LocalStore.get(StoreKeys.completedSurveys), surveyorID);
+}
+
+/** Reads, changes and writes the list; the caller holds the lock. */
+async function rewrite(
+  change: (entries: unknown[]) => readonly unknown[] | Promise<readonly unknown[]>,
+): Promise<void> {
+  const stored = await LocalStore.get(StoreKeys.completedSurveys);
+  if (stored !== null && !Array.isArray(stored)) reportNotAList(stored, 'replacing them');
+  const entries: unknown[] = Array.isArray(stored) ? [...stored] : [];
+  await LocalStore.save(StoreKeys.completedSurveys, await change(entries));
+}
+
+/**
+ * Reads the list, hands its entries to `change` (a stored value that is not a list counts as
+ * none, and is reported) and writes the list that `change` gives, once every earlier rewrite has
+ * finished, in call order. Nothing is written when the read or `change` fails. Not re-entrant:
+ * `change` must not wait for anything that takes this lock (a completed persist), or it waits
+ * forever.
+ */
+export function changeCompletedSurveys(
+  change: (entries: unknown[]) => readonly unknown[] | Promise<readonly unknown[]>,
+): Promise<void> {
+  return lock.runExclusive(() => rewrite(change));
+}
+
+/**
+ * Puts `doc` in place of the stored entry with its clientId, or at the end, then drops the ongoing
+ * entry if it held this survey. Writing before deleting means a failed write loses nothing.
+ */
+export function storeCompletedSurvey(doc: SurveyDocument): Promise<void> {
+  return lock.runExclusive(async () => {
+    await rewrite((entries) => {
+      const at = entries.findIndex(
+        (entry) => isPlainObject(entry) && entry.clientId === doc.clientId,
+      );
+      if (at >= 0) entries[at] = doc;
+      else entries.push(doc);
+      return entries;
+    });
+    await discardOngoingSurvey(doc);
+  });
+}
+
+/**
+ * Merges the received surveys into `surveyorID`'s stored ones (see mergeHistory) and writes the
+ * list; gives the surveyor's merged entries. The list is read again under the lock, so a completed
+ * persist that landed while the sync request ran is kept. Other users' surveys and unreadable
+ * entries go back exactly as they were stored, after the surveyor's.
+ */
+export function mergeReceivedSurveys(
+  surveyorID: string,
+  received: readonly SurveyRecord[],
+  toDocument: (record: SurveyRecord) => SurveyDocument,
+): Promise<MergedEntry[]> {
+  return lock.runExclusive(async () => {
+    let merged: MergedEntry[] = [];
+    await rewrite((entries) => {
+      const history = splitHistory(entries, surveyorID);
+      merged = mergeHistory(history.mine, received, toDocument);
+      return [...merged.map((entry) => entry.doc), ...history.rest];
+    });
+    return merged;
+  });
+}
