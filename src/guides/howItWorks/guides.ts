@@ -4,7 +4,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AuthenticatedParamList } from '@/routes/types';
-import { StoreKeys, type StoreKey } from '@/store/keys';
+import { StoreKeys, type FlagKey } from '@/store/keys';
 import type { TextKey } from '@/strings/i18n';
 
 import { BridgeFromAbove } from './BridgeFromAbove';
@@ -27,7 +27,7 @@ export type HowItWorksGuide = {
   testID: string;
   sections: GuideSectionEntry[];
   /** Where the closing block saves the wish not to see this guide again. */
-  flagKey: StoreKey;
+  flagKey: FlagKey;
   /** Leads from the closing block into the survey flow. */
   startSurvey: (navigation: Pick<NavigationProp<AuthenticatedParamList>, 'navigate'>) => void;
 };
