@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { useStateRef } from '@/lib/useStateRef';
 import type { CountMap } from '@/model/debris';
 import type { CountCategoryParams } from '@/routes/types';
 
@@ -20,9 +21,8 @@ type Props = StackScreenProps<
 export function OceanSurveyCountCategoryScreen({ route, navigation }: Props) {
   const { category, initialResults, type } = route.params;
   const isReadOnly = type === 'readOnly';
-  const [counts, setCounts] = useState<CountMap>(() => ({ ...initialResults }));
   // Handlers read and write these synchronously, so quick touches see each other's effect.
-  const countsNow = useRef(counts);
+  const [counts, setCounts, countsNow] = useStateRef<CountMap>(() => ({ ...initialResults }));
   const busy = useRef(false);
   const params = useLatest(route.params);
 
@@ -33,32 +33,28 @@ export function OceanSurveyCountCategoryScreen({ route, navigation }: Props) {
   const onLayout = (event: LayoutChangeEvent) =>
     setHeaderOverlaps(event.nativeEvent.layout.height >= window.height - 1);
 
-  const setCount = (itemType: string, count: number) => {
-    countsNow.current = { ...countsNow.current, [itemType]: count };
-    setCounts(countsNow.current);
-  };
-
   /** One tap counts one item and returns to the board; taps before it has gone count nothing. */
   const handlePress = useCallback(
     (itemType: string) => {
       if (busy.current) return;
       busy.current = true;
-      setCount(itemType, (countsNow.current[itemType] ?? 0) + 1);
+      setCounts((current) => ({ ...current, [itemType]: (current[itemType] ?? 0) + 1 }));
       params.current.onIncrement?.(itemType);
       navigation.goBack();
     },
-    [navigation, params],
+    [navigation, params, setCounts],
   );
 
   /** Several undos may follow in one visit; at 0 nothing happens and nothing is called. */
   const handleLongPress = useCallback(
     (itemType: string) => {
-      const count = countsNow.current[itemType] ?? 0;
+      const current = countsNow.current;
+      const count = current[itemType] ?? 0;
       if (count <= 0) return;
-      setCount(itemType, count - 1);
+      setCounts({ ...current, [itemType]: count - 1 });
       params.current.onDecrement?.(itemType);
     },
-    [params],
+    [params, countsNow, setCounts],
   );
 
   const isLandscape = window.width > window.height;

@@ -317,6 +317,19 @@ describe('stopping', () => {
     expect(dialogsTitled(stopTitle)).toHaveLength(2);
   });
 
+  it('a back press while a stopped count closes asks nothing more', async () => {
+    const survey = riverSurvey();
+    jest.spyOn(survey, 'finish').mockResolvedValue(survey);
+    renderCount({ survey });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    // The screen is still there, on its way out under Home.
+    expect(backHandlers).toHaveLength(1);
+    await pressBack();
+    expect(dialogsTitled(stopTitle)).toHaveLength(1);
+  });
+
   it('a count that runs out while the question is open closes it and goes on', async () => {
     Platform.OS = 'android';
     const survey = riverSurvey({ duration: 1 });

@@ -1,6 +1,5 @@
-// The timed count. A 1000 ms tick runs from opening to close and acts on the screen's current
-// state, kept in one ref so that ticks, taps, dialogs and app-state changes, which arrive one at
-// a time, always see each other's effect. The drawn values are copied from it after each change.
+// The timed count. The clock (countdown, count, pauses, the stop question and the end) runs in
+// `useCountClock`; this screen carries out its writes and ways out and draws the board.
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/lib/logger';
+import { useStateRef } from '@/lib/useStateRef';
 import type { CountMap } from '@/model/debris';
 import { discardOngoingSurvey } from '@/model/ongoingSurvey';
 import type { Survey, SurveyType } from '@/model/survey';
@@ -18,26 +18,18 @@ import type {
   SurveyEditParams,
 } from '@/routes/types';
 import { t } from '@/strings/i18n';
-import { showDialog } from '@/ui';
 
-import { asksBeforeContinuing, continuesOnReturn, watchAppState } from './appState';
 import { useBackKey } from './backKey';
+import type { CountEnd } from './countClock';
 import { CountdownOverlay } from './CountdownOverlay';
 import { ClosingNumber, CountHeaderBar } from './CountHeaderBar';
-import {
-  CLOSING_SECONDS,
-  COUNTDOWN_SECONDS,
-  countdownValue,
-  countStartSeconds,
-  durationSeconds,
-  remainingSeconds,
-} from './countTimes';
+import { countdownValue, countStartSeconds, durationSeconds, remainingSeconds } from './countTimes';
 import { useKeepScreenAwake } from './keepAwake';
 import { OceanSurveyCountChoices } from './OceanSurveyCountChoices';
 import { followRotation, isLandscape, lockPortrait, type CountOrientation } from './orientation';
 import { RiverSurveyCountChoices } from './RiverSurveyCountChoices';
 import { CountStatusBar } from './statusBar';
-import { useLatest } from './useLatest';
+import { useCountClock } from './useCountClock';
 
 type Props = StackScreenProps<CountParamList, 'SurveyCount'>;
 
@@ -47,22 +39,6 @@ type NextStep =
   | { name: 'OceanSurveyLocationEnd'; params: EndLocationParams };
 
 export type CountMode = 'record' | 'test' | 'readOnly';
-
-export const TICK_MS = 1000;
-
-type Clock = {
-  elapsed: number;
-  paused: boolean;
-  countdown: boolean;
-  closing: boolean;
-  ended: boolean;
-  /** An end is being carried out (its finish not yet settled); further end requests are ignored. */
-  ending: boolean;
-  /** Closes the stop question while it is open. */
-  closeStopDialog: (() => void) | undefined;
-  /** Closes the pause notice (iOS) while it is open. */
-  closePauseDialog: (() => void) | undefined;
-};
 
 type Fixed = {
   mode: CountMode;
@@ -94,43 +70,9 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   const { mode, record, duration, countStart, surveyType, alreadyEnded } = fixed;
   const isReadOnly = mode === 'readOnly';
 
-  const clock = useRef<Clock>({
-    elapsed: countStart - COUNTDOWN_SECONDS,
-    paused: false,
-    countdown: !isReadOnly && !alreadyEnded,
-    closing: false,
-    ended: alreadyEnded,
-    ending: false,
-    closeStopDialog: undefined,
-    closePauseDialog: undefined,
-  });
-  const snapshot = () => {
-    const { elapsed, countdown, closing } = clock.current;
-    return { elapsed, countdown, closing };
-  };
-  const [view, setView] = useState(() => ({
-    elapsed: countStart - COUNTDOWN_SECONDS,
-    countdown: !isReadOnly && !alreadyEnded,
-    closing: false,
+  const [results, setResults, boardCounts] = useStateRef<CountMap>(() => ({
+    ...route.params.results,
   }));
-  const redraw = useCallback(
-    () =>
-      setView((shown) => {
-        const next = snapshot();
-        return shown.elapsed === next.elapsed &&
-          shown.countdown === next.countdown &&
-          shown.closing === next.closing
-          ? shown
-          : next;
-      }),
-    // snapshot reads only the ref
-
-    [],
-  );
-
-  const [results, setResults] = useState<CountMap>(() => ({ ...route.params.results }));
-  // Taps update this at once, so the next tap and the end see every earlier one.
-  const boardCounts = useRef(results);
 
   const [orientation, setOrientation] = useState<CountOrientation>('portrait-up');
   const stopRotation = useRef<(() => void) | undefined>(undefined);
@@ -142,13 +84,6 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     const name = route.params.survey?.locationName;
     navigation.setOptions({ title: isReadOnly && name ? name : t('Survey.Count.results_title') });
   }, [navigation, isReadOnly, route.params.survey]);
-
-  const pauseSurvey = useCallback(() => {
-    clock.current.paused = true;
-  }, []);
-  const continueSurvey = useCallback(() => {
-    clock.current.paused = false;
-  }, []);
 
   // Back to the one Home below, which the signed-in stack already holds: the flow or the
   // read-only view closes, and this screen with it (its timer, wake lock and back key end).
@@ -172,15 +107,6 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     [navigation],
   );
 
-  /** A question about the count means nothing once it has ended. */
-  const closeDialogs = useCallback(() => {
-    const c = clock.current;
-    c.closeStopDialog?.();
-    c.closePauseDialog?.();
-    c.closeStopDialog = undefined;
-    c.closePauseDialog = undefined;
-  }, []);
-
   const endRotation = useCallback(() => {
     stopRotation.current?.();
     stopRotation.current = undefined;
@@ -188,71 +114,45 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   }, []);
 
   const endSurvey = useCallback(
-    async (stopped: boolean) => {
-      const c = clock.current;
-      if (c.ended || c.ending) return;
-      c.ending = true;
+    async ({ stopped, seconds, unstarted }: CountEnd) => {
       // Never started here and nothing counted before: no observation to keep.
-      const dropped =
-        stopped && record !== null && c.countdown && countStart === 0 && record.totalCount() === 0;
-      try {
-        if (record && dropped) {
-          await discardOngoingSurvey(record);
-        } else if (record) {
-          // During the countdown the stored total stands; it is never lowered or made negative.
-          await record.finish(c.elapsed < countStart ? countStart : c.elapsed + 1);
-        }
-      } catch (error) {
-        // The end is not carried out: a time-out is tried again on the next tick, a stopped
-        // count stays paused until the stop dialog is opened again.
-        c.ending = false;
-        logger.report('Could not finish the survey', error);
-        return;
-      }
-      c.ending = false;
-      c.ended = true;
-      closeDialogs();
-      endRotation();
+      const dropped = unstarted && record !== null && record.totalCount() === 0;
+      if (record && dropped) await discardOngoingSurvey(record);
+      else if (record) await record.finish(seconds);
 
-      if (stopped) {
-        if (dropped || surveyType !== 'ocean') goHome();
-        else leaveFor({ name: 'OceanSurveyLocationEnd', params: { survey: record } });
-        return;
-      }
-      leaveFor({
-        name: 'SurveyEdit',
-        params: {
-          survey: record,
-          results: record ? record.results : boardCounts.current,
-          surveyType,
-        },
-      });
+      return () => {
+        endRotation();
+        if (stopped) {
+          if (dropped || surveyType !== 'ocean') goHome();
+          else leaveFor({ name: 'OceanSurveyLocationEnd', params: { survey: record } });
+          return;
+        }
+        leaveFor({
+          name: 'SurveyEdit',
+          params: {
+            survey: record,
+            results: record ? record.results : boardCounts.current,
+            surveyType,
+          },
+        });
+      };
     },
-    [record, countStart, surveyType, goHome, leaveFor, closeDialogs, endRotation],
+    [record, surveyType, goHome, leaveFor, endRotation, boardCounts],
   );
 
-  const stopSurvey = useCallback(() => {
-    const c = clock.current;
-    pauseSurvey();
-    if (c.closeStopDialog) return;
-    c.closeStopDialog = showDialog(t('Survey.Count.stop_title'), undefined, [
-      {
-        text: t('Survey.Count.cancel'),
-        style: 'cancel',
-        onPress: () => {
-          c.closeStopDialog = undefined;
-          continueSurvey();
-        },
-      },
-      {
-        text: t('Survey.Count.stop_survey'),
-        onPress: () => {
-          c.closeStopDialog = undefined;
-          void endSurvey(true);
-        },
-      },
-    ]);
-  }, [pauseSurvey, continueSurvey, endSurvey]);
+  const startSurvey = useCallback(() => {
+    record?.start().catch((error) => logger.report('Could not store the count start', error));
+  }, [record]);
+
+  const clock = useCountClock({
+    readOnly: isReadOnly,
+    alreadyEnded,
+    countStart,
+    duration,
+    onStart: startSurvey,
+    onEnd: endSurvey,
+  });
+  const { pause: pauseSurvey, stop: stopSurvey, elapsedNow } = clock;
 
   const handleShowInfoModal = useCallback(() => {
     pauseSurvey();
@@ -262,14 +162,12 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   /** Writes are issued in tap order without waiting; the last one holds the latest counts. */
   const handleIncrement = useCallback(
     (itemType: string) => {
-      const counts = boardCounts.current;
-      boardCounts.current = { ...counts, [itemType]: (counts[itemType] ?? 0) + 1 };
-      setResults(boardCounts.current);
+      setResults((counts) => ({ ...counts, [itemType]: (counts[itemType] ?? 0) + 1 }));
       record
-        ?.increment(itemType, clock.current.elapsed + 1)
+        ?.increment(itemType, elapsedNow() + 1)
         .catch((error) => logger.report('Could not store a counted item', error));
     },
-    [record],
+    [record, setResults, elapsedNow],
   );
 
   /** The record is told of every completed hold; it does not lower a count of 0 itself. */
@@ -277,40 +175,13 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     (itemType: string) => {
       const counts = boardCounts.current;
       const count = counts[itemType] ?? 0;
-      if (count > 0) {
-        boardCounts.current = { ...counts, [itemType]: count - 1 };
-        setResults(boardCounts.current);
-      }
+      if (count > 0) setResults({ ...counts, [itemType]: count - 1 });
       record
-        ?.decrement(itemType, clock.current.elapsed + 1)
+        ?.decrement(itemType, elapsedNow() + 1)
         .catch((error) => logger.report('Could not store an undone item', error));
     },
-    [record],
+    [record, boardCounts, setResults, elapsedNow],
   );
-
-  const tick = useCallback(() => {
-    const c = clock.current;
-    // Once ended, or while an end is under way, the screen only waits to leave.
-    if (c.ended || c.ending) return;
-    if (c.elapsed === countStart) {
-      record?.start().catch((error) => logger.report('Could not store the count start', error));
-      c.countdown = false;
-    } else if (c.elapsed >= duration) {
-      void endSurvey(false);
-    } else if (c.elapsed > duration - CLOSING_SECONDS) {
-      c.closing = true;
-    }
-    if (!c.paused && !c.ended && !c.ending) c.elapsed += 1;
-    redraw();
-  }, [countStart, duration, record, endSurvey, redraw]);
-
-  // The tick always runs the latest tick action, from opening to close.
-  const latestTick = useLatest(tick);
-  useEffect(() => {
-    if (isReadOnly || alreadyEnded) return undefined;
-    const timer = setInterval(() => latestTick.current(), TICK_MS);
-    return () => clearInterval(timer);
-  }, [isReadOnly, alreadyEnded, latestTick]);
 
   // A continued record whose count already ran out goes on to its end position (ocean) or Home,
   // without counting again and without a start time later than its end time.
@@ -320,36 +191,6 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     else goHome();
   }, [alreadyEnded, surveyType, navigation, record, goHome]);
 
-  useEffect(() => navigation.addListener('focus', continueSurvey), [navigation, continueSurvey]);
-
-  useEffect(() => {
-    if (isReadOnly) return undefined;
-    return watchAppState(({ previous, next }) => {
-      const c = clock.current;
-      if (c.ended) return;
-      if ((next === 'inactive' || next === 'background') && previous === 'active') {
-        if (asksBeforeContinuing() && !c.paused) {
-          c.closePauseDialog = showDialog(
-            t('Survey.Count.paused_title'),
-            t('Survey.Count.paused_description'),
-            [
-              {
-                text: t('Survey.Count.continue'),
-                onPress: () => {
-                  c.closePauseDialog = undefined;
-                  continueSurvey();
-                },
-              },
-            ],
-          );
-        }
-        pauseSurvey();
-      } else if (continuesOnReturn()) {
-        continueSurvey();
-      }
-    });
-  }, [isReadOnly, pauseSurvey, continueSurvey]);
-
   useBackKey(isReadOnly ? goHome : stopSurvey);
 
   useEffect(() => {
@@ -357,16 +198,13 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     return endRotation;
   }, [endRotation]);
 
-  // A screen that closes takes its questions with it.
-  useEffect(() => closeDialogs, [closeDialogs]);
-
   const landscape = isLandscape(orientation);
   const inset = {
     top: landscape ? Math.min(insets.top, 8) : insets.top,
     left: landscape ? Math.max(insets.left, 24) : insets.left,
     right: landscape ? Math.max(insets.right, 24) : insets.right,
   };
-  const remaining = remainingSeconds(duration, view.elapsed);
+  const remaining = remainingSeconds(duration, clock.elapsed);
   const boardProps = {
     results,
     isReadOnly,
@@ -377,12 +215,12 @@ export function SurveyCountScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="count.screen">
-      {isReadOnly ? null : <CountStatusBar light={view.closing} />}
-      {isReadOnly ? null : view.closing ? (
+      {isReadOnly ? null : <CountStatusBar light={clock.closing} />}
+      {isReadOnly ? null : clock.closing ? (
         <ClosingNumber remaining={remaining} inset={inset} />
       ) : (
         <CountHeaderBar
-          elapsed={view.elapsed}
+          elapsed={clock.elapsed}
           duration={duration}
           countStart={countStart}
           remaining={remaining}
@@ -394,8 +232,8 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       )}
       <View
         style={styles.board}
-        importantForAccessibility={view.countdown ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={view.countdown}
+        importantForAccessibility={clock.countdown ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={clock.countdown}
       >
         {surveyType === 'ocean' ? (
           <OceanSurveyCountChoices survey={route.params.survey} {...boardProps} />
@@ -403,8 +241,8 @@ export function SurveyCountScreen({ route, navigation }: Props) {
           <RiverSurveyCountChoices {...boardProps} />
         )}
       </View>
-      {view.countdown ? (
-        <CountdownOverlay value={countdownValue(countStart, view.elapsed)} />
+      {clock.countdown ? (
+        <CountdownOverlay value={countdownValue(countStart, clock.elapsed)} />
       ) : null}
     </View>
   );

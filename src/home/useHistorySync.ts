@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/lib/logger';
+import { useStateRef } from '@/lib/useStateRef';
 import { Survey } from '@/model/survey';
 
 import { UploadState, isWaitingForUpload } from './uploadState';
@@ -20,15 +21,13 @@ export type HistorySync = {
 };
 
 export function useHistorySync(uid: string | undefined, reachable: boolean): HistorySync {
-  const [surveys, setSurveysState] = useState<Survey[]>();
-  const [uploadState, setUploadStateValue] = useState(UploadState.None);
+  const [surveys, setSurveys, surveysNow] = useStateRef<Survey[] | undefined>(undefined);
+  const [uploadState, setUploadState, uploadStateNow] = useStateRef(UploadState.None);
   const [showUploadFailed, setShowUploadFailed] = useState(false);
   const [lastSyncFailed, setLastSyncFailed] = useState(false);
 
   const uidRef = useRef(uid);
   const reachableRef = useRef(reachable);
-  const surveysRef = useRef<Survey[] | undefined>(undefined);
-  const uploadStateRef = useRef(UploadState.None);
   // Surveys whose waiting the user has already acknowledged with "OK".
   const acknowledgedRef = useRef(new Set<number>());
   const waitingRef = useRef<number[]>([]);
@@ -37,16 +36,6 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     uidRef.current = uid;
     reachableRef.current = reachable;
   }, [uid, reachable]);
-
-  const setSurveys = useCallback((list: Survey[]) => {
-    surveysRef.current = list;
-    setSurveysState(list);
-  }, []);
-
-  const setUploadState = useCallback((state: UploadState) => {
-    uploadStateRef.current = state;
-    setUploadStateValue(state);
-  }, []);
 
   /** Reads the user's history; on a failed read the list stays as it was (empty at first). */
   const fetchData = useCallback(async (): Promise<Survey[]> => {
@@ -61,11 +50,11 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
       return list;
     } catch (error) {
       logger.report('Reading the survey history failed', error);
-      const kept = surveysRef.current ?? [];
+      const kept = surveysNow.current ?? [];
       setSurveys(kept);
       return kept;
     }
-  }, [setSurveys]);
+  }, [setSurveys, surveysNow]);
 
   const noteOfflineSync = useCallback((loaded: Survey[]) => {
     const waiting = loaded.filter(isWaitingForUpload).map((survey) => survey.clientId);
@@ -78,7 +67,7 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
   const sync = useCallback(async (): Promise<void> => {
     const loaded = await fetchData();
     // A focus or pull during an exchange only reloads the list.
-    if (uploadStateRef.current === UploadState.Uploading) return;
+    if (uploadStateNow.current === UploadState.Uploading) return;
     const id = uidRef.current;
     if (!id) return;
     if (!reachableRef.current) {
@@ -102,7 +91,7 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     // Also after an answer of false: surveys received from the service are in the store now,
     // and a failed exchange may have uploaded some surveys before it failed.
     void fetchData();
-  }, [fetchData, noteOfflineSync, setUploadState]);
+  }, [fetchData, noteOfflineSync, setUploadState, uploadStateNow]);
 
   const dismissUploadFailed = useCallback(() => {
     for (const waitingId of waitingRef.current) acknowledgedRef.current.add(waitingId);

@@ -1,27 +1,31 @@
 // The three app-wide holders. Each is a (value, setter) pair that lives for the whole run of
-// the app; none of them stores anything by itself.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+// the app; none of them stores anything by itself. The third member holds the value last set,
+// for handlers that run before the redraw.
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { useStateRef } from '@/lib/useStateRef';
 import type { SurveySetup } from '@/model/surveyDocument';
 import type { UserProfile } from '@/store/keys';
 
 export type { UserProfile } from '@/store/keys';
 
-type Holder<T> = [T, (value: T) => void];
+type Holder<T> = readonly [T, (value: T) => void, { readonly current: T }];
 
 export const INITIAL_SETUP: SurveySetup = { surveyorID: 'anonymous' };
 
-export const UserContext = createContext<Holder<UserProfile | null>>([null, () => {}]);
-export const ErrorContext = createContext<Holder<string>>(['', () => {}]);
-export const SurveyContext = createContext<Holder<SurveySetup>>([INITIAL_SETUP, () => {}]);
+const unheld = <T,>(value: T): Holder<T> => [value, () => {}, { current: value }];
+
+export const UserContext = createContext(unheld<UserProfile | null>(null));
+export const ErrorContext = createContext(unheld(''));
+export const SurveyContext = createContext(unheld(INITIAL_SETUP));
 
 export const useUserHolder = () => useContext(UserContext);
 export const useError = () => useContext(ErrorContext);
 export const useSurvey = () => useContext(SurveyContext);
 
 function useHolder<T>(initial: T): Holder<T> {
-  const [value, setValue] = useState<T>(initial);
-  return useMemo(() => [value, setValue], [value]);
+  const [value, setValue, latest] = useStateRef<T>(initial);
+  return useMemo(() => [value, setValue, latest], [value, setValue, latest]);
 }
 
 type ProvidersProps = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { Survey } from '@/model/survey';
 import { useSurvey } from '@/state/holders';
@@ -9,11 +9,7 @@ import { useSurvey } from '@/state/holders';
  * the set-up as it is then, so a change made in the meantime is never undone.
  */
 export function useSurveyAddress(): void {
-  const [setup, setSetup] = useSurvey();
-  const latest = useRef(setup);
-  useEffect(() => {
-    latest.current = setup;
-  }, [setup]);
+  const [setup, setSetup, setupNow] = useSurvey();
 
   const { locationName, locationLatitude: latitude, locationLongitude: longitude } = setup;
   useEffect(() => {
@@ -21,7 +17,7 @@ export function useSurveyAddress(): void {
     if (locationName || !latitude || !longitude) return;
     let live = true;
     Survey.getAddressFromCoordsAsync(latitude, longitude).then((name) => {
-      const current = latest.current;
+      const current = setupNow.current;
       if (
         !live ||
         !name ||
@@ -31,12 +27,10 @@ export function useSurveyAddress(): void {
       ) {
         return;
       }
-      const next = { ...current, locationName: name };
-      latest.current = next;
-      setSetup(next);
+      setSetup({ ...current, locationName: name });
     });
     return () => {
       live = false;
     };
-  }, [locationName, latitude, longitude, setSetup]);
+  }, [locationName, latitude, longitude, setSetup, setupNow]);
 }

@@ -39,7 +39,7 @@ export function useSurveyLocation(
   isEndLocation = false,
   surveyType?: SurveyType,
 ): SurveyLocation {
-  const [setup, setSetup] = useSurvey();
+  const [, setSetup, setupNow] = useSurvey();
   const [isWaitingForLocation, setIsWaitingForLocation] = useState(false);
   const [hasNoPermissions, setHasNoPermissions] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
@@ -50,11 +50,9 @@ export function useSurveyLocation(
   const busy = useRef(false);
   const live = useRef(true);
   const focused = useRef(isFocused);
-  const latestSetup = useRef(setup);
   const latestOnFinish = useRef(onFinish);
 
   useEffect(() => {
-    latestSetup.current = setup;
     latestOnFinish.current = onFinish;
     focused.current = isFocused;
   });
@@ -121,7 +119,7 @@ export function useSurveyLocation(
     // An accuracy of 0 or none is absent.
     const fixAccuracy = fix.accuracy !== undefined && fix.accuracy > 0 ? fix.accuracy : undefined;
     if (!isEndLocation) {
-      const current = latestSetup.current;
+      const current = setupNow.current;
       const next = {
         ...withFixedStartPosition(current, { ...fix, accuracy: fixAccuracy }),
         surveyCount:
@@ -129,7 +127,6 @@ export function useSurveyLocation(
             ? surveyCountAfterRiverFix(current.surveyCount, fix)
             : current.surveyCount,
       };
-      latestSetup.current = next;
       setSetup(next);
     }
     try {
@@ -140,7 +137,7 @@ export function useSurveyLocation(
       logger.report('Handing on a position fix failed', error);
     }
     setIsWaitingForLocation(false);
-  }, [isEndLocation, setSetup, surveyType]);
+  }, [isEndLocation, setSetup, setupNow, surveyType]);
 
   // One tap, one request: a tap while one runs (the permission question open) does nothing.
   const requestGPS = useCallback(() => {
