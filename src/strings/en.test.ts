@@ -28,6 +28,14 @@ function lookUp(key: string): unknown {
 const table = en as unknown as Node;
 const texts = textsOf(table);
 
+/** The example pictures' keys: per category its files' numbers, as in `hard_01 hard_02`. */
+const examplesOf = (counts: [string, number][]) =>
+  counts
+    .flatMap(([prefix, count]) =>
+      Array.from({ length: count }, (_, i) => `${prefix}_${String(i + 1).padStart(2, '0')}`),
+    )
+    .join(' ');
+
 // Screens and the debris catalogue rely on these names and on their order.
 const GROUPS: [string, number, string][] = [
   [
@@ -136,11 +144,43 @@ const GROUPS: [string, number, string][] = [
     10,
     'default email_already_in_use validation_failed malformed_request invalid_email email_not_found password_is_empty internal_server_error access_denied network_failure',
   ],
+  [
+    'Examples.Guides',
+    36,
+    examplesOf(
+      [
+        'hard',
+        'soft',
+        'foam',
+        'bottle',
+        'fishing',
+        'other',
+        'clothing',
+        'organic',
+        'non_plastic',
+      ].map((prefix): [string, number] => [prefix, 4]),
+    ),
+  ],
+  [
+    'Examples.Reference',
+    70,
+    examplesOf([
+      ['hard', 10],
+      ['soft', 10],
+      ['foam', 10],
+      ['bottle', 4],
+      ['other', 8],
+      ['fishing_gear', 6],
+      ['clothing', 10],
+      ['organic', 4],
+      ['non_plastic', 8],
+    ]),
+  ],
 ];
 
 describe('catalogue structure', () => {
-  it('has 330 texts in 9 sections and 30 groups', () => {
-    expect(texts).toHaveLength(330);
+  it('has 436 texts in 10 sections and 32 groups', () => {
+    expect(texts).toHaveLength(436);
     expect(Object.keys(en)).toEqual([
       'Common',
       'Onboarding',
@@ -151,8 +191,9 @@ describe('catalogue structure', () => {
       'Debris',
       'Survey',
       'Errors',
+      'Examples',
     ]);
-    expect(groupsOf(table)).toHaveLength(30);
+    expect(groupsOf(table)).toHaveLength(32);
   });
 
   it('holds exactly the listed groups, in catalogue order', () => {
