@@ -1,4 +1,11 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t, type TextKey } from '../strings/i18n';
 
@@ -8,18 +15,27 @@ export type ExampleImage = {
   labelKey: TextKey;
 };
 
-type Props = { example: ExampleImage; style: StyleProp<ImageStyle> };
+type Props = { example: ExampleImage; style: StyleProp<ViewStyle> };
 
-/** An example picture, named by what it shows, so that a screen reader can teach it too. */
+/**
+ * An example picture, named by what it shows, so that a screen reader can teach it too. The name
+ * sits on a frame around the picture: on the web an image repeats its name in a hidden <img>,
+ * which screen readers would read a second time.
+ */
 export function ExamplePicture({ example, style }: Props) {
   return (
-    <Image
+    <View
+      style={style}
       accessible
       accessibilityRole="image"
       accessibilityLabel={t(example.labelKey)}
-      source={example.image}
-      style={style}
-      resizeMode="cover"
-    />
+    >
+      <Image source={example.image} style={styles.picture} resizeMode="cover" />
+    </View>
   );
 }
+
+// A set size: on the web an image otherwise takes its file's pixel size.
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+});
