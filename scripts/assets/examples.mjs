@@ -35,8 +35,12 @@ const recolour = (name, swaps) => () =>
     debrisBody(name),
   );
 
-/** A drawing turned by `angle` degrees about (x, y). */
-const turned = (body, angle, x, y) => `<g transform="rotate(${angle} ${x} ${y})">${body}</g>`;
+/** Points written as 'x,y x,y …', as [[x, y], …]. */
+const xy = (list) => list.split(' ').map((point) => point.split(',').map(Number));
+
+/** A drawing made about the origin, moved to (x, y) and turned by `angle` degrees. */
+const posed = (body, x, y, angle) =>
+  `<g transform="translate(${x} ${y}) rotate(${angle})">${body}</g>`;
 
 /** A band along `d`: a core of `fill`, `width` wide, between navy edges. */
 const band = (d, fill, width, edge = 3) =>
@@ -79,30 +83,19 @@ const foodTub = () =>
   line('M34 66V94M60 66V96M86 66V94', 3);
 
 const forkSpoon = () =>
-  turned(
-    at(
-      rect(-4, -6, 8, 62, 4, C.white) +
-        path(
-          'M-14 -50V-22Q-14 -10 0 -10Q14 -10 14 -22V-50L8 -50V-26M0 -50V-26M-8 -50V-26',
-          C.white,
-        ),
-      44,
-      60,
-    ),
-    -18,
+  posed(
+    rect(-4, -6, 8, 62, 4, C.white) +
+      path('M-14 -50V-22Q-14 -10 0 -10Q14 -10 14 -22V-50L8 -50V-26M0 -50V-26M-8 -50V-26', C.white),
     44,
     60,
+    -18,
   ) +
-  turned(
-    at(
-      rect(-4, -6, 8, 62, 4, C.white) +
-        `<ellipse cx="0" cy="-28" rx="14" ry="20" fill="${C.white}" ${O}/>`,
-      78,
-      62,
-    ),
-    16,
+  posed(
+    rect(-4, -6, 8, 62, 4, C.white) +
+      `<ellipse cx="0" cy="-28" rx="14" ry="20" fill="${C.white}" ${O}/>`,
     78,
     62,
+    16,
   );
 
 const straw = (fill) =>
@@ -141,7 +134,7 @@ const tubLid = () =>
   `<ellipse cx="0" cy="0" rx="20" ry="7" fill="none" stroke="${C.white}" stroke-width="2.5"/>`;
 
 const lollyStick = () =>
-  turned(at(rect(-50, -6, 100, 12, 6, C.white), 52, 48), -24, 52, 48) + at(tubLid(), 72, 86, 1.2);
+  posed(rect(-50, -6, 100, 12, 6, C.white), 52, 48, -24) + at(tubLid(), 72, 86, 1.2);
 
 const basket = () =>
   path('M14 44H106L96 100Q95 106 89 106H31Q25 106 24 100Z', C.white) +
@@ -153,24 +146,20 @@ const basket = () =>
 const brokenCrate = () =>
   path('M14 40H72L80 52L70 62L84 74L76 102H20Q14 102 14 96Z', C.primary) +
   rect(10, 30, 66, 14, 4, C.primary) +
-  [24, 42, 60]
-    .map((x) => rect(x, 54, 8, 14, 4, C.white) + rect(x, 78, 8, 14, 4, C.white))
-    .join('')
-    .replace(/<rect x="60" y="54"[^>]*>/, '') +
+  // The window by the break has gone with the broken-off corner.
+  xy('24,54 42,54 24,78 42,78 60,78')
+    .map(([x, y]) => rect(x, y, 8, 14, 4, C.white))
+    .join('') +
   line('M72 40L80 52L70 62L84 74', 3);
 
 const toySpade = () =>
-  turned(
-    at(
-      rect(-5, -52, 10, 54, 5, C.primaryDeep) +
-        rect(-14, -60, 28, 10, 5, C.primaryDeep) +
-        path('M-22 0H22V20Q22 40 0 48Q-22 40 -22 20Z', C.warning),
-      60,
-      62,
-    ),
-    28,
+  posed(
+    rect(-5, -52, 10, 54, 5, C.primaryDeep) +
+      rect(-14, -60, 28, 10, 5, C.primaryDeep) +
+      path('M-22 0H22V20Q22 40 0 48Q-22 40 -22 20Z', C.warning),
     60,
     62,
+    28,
   );
 
 // --- Soft plastics -------------------------------------------------------------------------------
@@ -202,13 +191,7 @@ const tarp = () =>
   path('M14 30H96L108 44V96H30L14 80Z', C.primaryDeep) +
   path('M96 30V44H108Z', C.primary) +
   path('M14 80H30V96Z', C.primary) +
-  [
-    [30, 40],
-    [60, 40],
-    [100, 70],
-    [48, 88],
-    [80, 88],
-  ]
+  xy('30,40 60,40 100,70 48,88 80,88')
     .map(([x, y]) => circle(x, y, 4, C.metal))
     .join('');
 
@@ -307,40 +290,19 @@ const clamshell = () =>
 const meatTray = () =>
   path('M20 44L92 30L108 74L36 90Z', C.white) +
   path('M30 50L86 39L98 70L42 82Z', C.highlight) +
-  beads([
-    [48, 58],
-    [64, 54],
-    [78, 52],
-    [56, 70],
-    [72, 66],
-    [86, 62],
-  ]);
+  beads(xy('48,58 64,54 78,52 56,70 72,66 86,62'));
 
 const foamCup = () =>
   path('M30 24H90L80 106H40Z', C.white) +
   `<ellipse cx="60" cy="24" rx="30" ry="8" fill="${C.highlight}" ${O}/>` +
-  beads([
-    [44, 50],
-    [58, 58],
-    [72, 46],
-    [50, 76],
-    [66, 84],
-    [74, 68],
-    [56, 96],
-  ]);
+  beads(xy('44,50 58,58 72,46 50,76 66,84 74,68 56,96'));
 
 // A cup on its side, its rim bitten and its wall dented.
 const crushedCup = () =>
   path('M28 32L100 48V76L28 94Z', C.white) +
   path('M28 32Q14 40 16 50L24 54L16 62L22 70L14 78Q16 90 28 94Z', C.highlight) +
   line('M60 40L66 56L58 70L62 86', 3) +
-  beads([
-    [44, 52],
-    [80, 58],
-    [86, 68],
-    [44, 76],
-    [76, 72],
-  ]);
+  beads(xy('44,52 80,58 86,68 44,76 76,72'));
 
 const sponge = () =>
   path('M16 48L72 32L104 44L48 60Z', C.greenDeep) +
@@ -348,18 +310,7 @@ const sponge = () =>
   path('M48 60L104 44V54L48 70Z', C.greenDeep) +
   path('M16 58L48 70V100L16 88Z', C.sand) +
   path('M48 70L104 54V84L48 100Z', C.sand) +
-  [
-    [26, 72],
-    [36, 82],
-    [24, 84],
-    [40, 92],
-    [60, 80],
-    [74, 74],
-    [90, 70],
-    [66, 90],
-    [84, 82],
-    [96, 76],
-  ]
+  xy('26,72 36,82 24,84 40,92 60,80 74,74 90,70 66,90 84,82 96,76')
     .map(([x, y]) => dot(x, y, 2.4, C.wood))
     .join('');
 
@@ -368,21 +319,7 @@ const spongePiece = () =>
     'M20 40Q30 24 52 30L66 22L90 30Q104 44 96 62L100 84Q84 100 62 94L42 100Q20 92 22 72Z',
     C.primaryLight,
   ) +
-  [
-    [38, 44],
-    [52, 40],
-    [72, 36],
-    [84, 48],
-    [34, 62],
-    [50, 56],
-    [66, 52],
-    [82, 66],
-    [44, 78],
-    [60, 72],
-    [76, 82],
-    [58, 88],
-    [34, 84],
-  ]
+  xy('38,44 52,40 72,36 84,48 34,62 50,56 66,52 82,66 44,78 60,72 76,82 58,88 34,84')
     .map(([x, y], i) => dot(x, y, i % 3 ? 2.4 : 3.4, C.primaryDeep))
     .join('');
 
@@ -391,44 +328,18 @@ const cornerBlock = () =>
   path('M14 40L66 60V104L14 84Z', C.highlight) +
   path('M66 60L106 42V58L86 66V96L66 104Z', C.metal) +
   path('M86 66L106 58V64Z', C.white) +
-  beads([
-    [40, 38],
-    [58, 34],
-    [70, 44],
-    [84, 40],
-    [28, 60],
-    [42, 78],
-    [52, 72],
-    [76, 76],
-  ]);
+  beads(xy('40,38 58,34 70,44 84,40 28,60 42,78 52,72 76,76'));
 
 const foamChunk = () =>
   path('M20 46L40 28L62 36L80 24L100 40L92 58L102 76L80 96L56 90L34 100L18 78L28 64Z', C.white) +
   line('M40 28L50 56L28 64M50 56L80 62L92 58M80 62L80 96', 3) +
-  beads([
-    [36, 44],
-    [60, 46],
-    [84, 42],
-    [40, 78],
-    [62, 72],
-    [88, 76],
-    [60, 86],
-  ]);
+  beads(xy('36,44 60,46 84,42 40,78 62,72 88,76 60,86'));
 
 const foamSheet = () =>
   path('M10 58L66 32L110 50L54 76Z', C.white) +
   path('M10 58L54 76V86L10 68Z', C.highlight) +
   path('M54 76L110 50V60L54 86Z', C.metal) +
-  beads([
-    [34, 56],
-    [50, 48],
-    [66, 42],
-    [60, 60],
-    [76, 52],
-    [88, 50],
-    [44, 64],
-    [78, 62],
-  ]);
+  beads(xy('34,56 50,48 66,42 60,60 76,52 88,50 44,64 78,62'));
 
 const foamMat = () =>
   path('M14 36H88L78 50L92 62L82 78L96 90H14Z', C.primaryDeep) +
@@ -486,13 +397,7 @@ const butt = (turn = 0) =>
   rect(30, 50, 34, 20, 4, C.sand) +
   rect(62, 50, 22, 20, 2, C.white) +
   path('M84 50H88Q92 52 90 56Q94 60 90 64Q92 68 88 70H84Z', C.secondary) +
-  [
-    [38, 56],
-    [46, 63],
-    [54, 55],
-    [40, 64],
-    [56, 64],
-  ]
+  xy('38,56 46,63 54,55 40,64 56,64')
     .map(([x, y]) => dot(x, y, 1.8, C.woodDeep))
     .join('') +
   '</g>';
@@ -523,18 +428,7 @@ const cottonBuds = () =>
 const wetWipe = () =>
   path('M18 30L60 20L102 32L96 70L104 96L56 102L18 92L24 60Z', C.white) +
   line('M24 60L96 70M60 20L56 102', 2).replaceAll(C.alt, C.highlight) +
-  [
-    [38, 44],
-    [50, 40],
-    [74, 42],
-    [86, 46],
-    [40, 78],
-    [52, 82],
-    [74, 84],
-    [86, 86],
-    [34, 58],
-    [84, 60],
-  ]
+  xy('38,44 50,40 74,42 86,46 40,78 52,82 74,84 86,86 34,58 84,60')
     .map(([x, y]) => dot(x, y, 2, C.primaryLight))
     .join('') +
   path('M96 70L104 96L80 84Z', C.highlight);
@@ -795,23 +689,16 @@ const jar = () =>
   rect(40, 58, 40, 26, 3, C.white);
 
 const plankWithNails = () =>
-  turned(
-    at(
-      rect(-52, -14, 104, 28, 3, C.wood) +
-        line('M-40 -5H-6M6 5H36', 2.5) +
-        line('M-36 -12L-40 -28M30 -12L34 -26', 3) +
-        [
-          [-36, -12],
-          [30, -12],
-        ]
-          .map(([x, y]) => circle(x, y, 3.5, C.metal))
-          .join(''),
-      60,
-      64,
-    ),
-    -14,
+  posed(
+    rect(-52, -14, 104, 28, 3, C.wood) +
+      line('M-40 -5H-6M6 5H36', 2.5) +
+      line('M-36 -12L-40 -28M30 -12L34 -26', 3) +
+      xy('-36,-12 30,-12')
+        .map(([x, y]) => circle(x, y, 3.5, C.metal))
+        .join(''),
     60,
     64,
+    -14,
   );
 
 const pallet = () =>
@@ -819,12 +706,7 @@ const pallet = () =>
   rect(88, 22, 20, 80, 3, C.woodDeep) +
   [28, 52, 76].map((y, i) => rect(6, y, i === 1 ? 72 : 108, 18, 3, C.wood)).join('') +
   path('M78 52L86 58L80 64L86 70H78Z', C.wood) +
-  [
-    [16, 37],
-    [104, 37],
-    [16, 85],
-    [104, 85],
-  ]
+  xy('16,37 104,37 16,85 104,85')
     .map(([x, y]) => dot(x, y, 2.5))
     .join('');
 
