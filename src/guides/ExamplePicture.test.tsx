@@ -44,7 +44,7 @@ const described = Object.entries(en.Examples).flatMap(([section, texts]) =>
   Object.keys(texts).map((name) => `Examples.${section}.${name}`),
 );
 
-/** The example pictures the generator draws: every file of the reference, the guides' numbered ones. */
+/** The example files on disk: all of the reference's, the numbered ones of the guides. */
 const drawn = (Object.keys(SECTION) as Folder[]).flatMap((folder) =>
   fs
     .readdirSync(path.join(IMAGES, folder))
