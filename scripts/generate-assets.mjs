@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 import { ALL_IMAGES } from './assetManifest.mjs';
 import { DEBRIS_PIXELS, debrisSvg } from './assets/debris.mjs';
+import { EXAMPLE_PIXELS, exampleSvg } from './assets/examples.mjs';
 import { ICON_PIXELS, iconSvg } from './assets/icons.mjs';
 import { render } from './assets/kit.mjs';
-import { examplePhotoSvg, SCENES } from './assets/scenes.mjs';
+import { SCENES } from './assets/scenes.mjs';
 import {
   beaufortSvg,
   bridgeHeightSvg,
@@ -71,7 +72,7 @@ export function pictureFor(path) {
       return surveyPicture(name);
     case 'information':
     case 'howitworks':
-      return [examplePhotoSvg(name), 600];
+      return [exampleSvg(path), EXAMPLE_PIXELS];
     default:
       throw new Error(`No drawing for ${path}`);
   }

@@ -2,18 +2,18 @@
 // outlines of 4 units, flat fills. Each drawing keeps inside 10..110 so all sit alike on a button.
 import { C, svgDoc } from './kit.mjs';
 
-const O = `stroke="${C.alt}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
-const line = (d, w = 4) =>
+export const O = `stroke="${C.alt}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
+export const line = (d, w = 4) =>
   `<path d="${d}" fill="none" stroke="${C.alt}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const path = (d, fill) => `<path d="${d}" fill="${fill}" ${O}/>`;
-const rect = (x, y, w, h, rx, fill) =>
+export const path = (d, fill) => `<path d="${d}" fill="${fill}" ${O}/>`;
+export const rect = (x, y, w, h, rx, fill) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${fill}" ${O}/>`;
-const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${O}/>`;
-const dot = (cx, cy, r, fill = C.alt) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
-const at = (body, x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
+export const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${O}/>`;
+export const dot = (cx, cy, r, fill = C.alt) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+export const at = (body, x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})">${body}</g>`;
 
 /** Overlapping parts drawn as one silhouette: every outline first, then every fill over them. */
-function silhouette(parts, fill) {
+export function silhouette(parts, fill) {
   const outline = parts.map((p) => p.replace('/>', ` fill="${C.alt}" stroke="${C.alt}" stroke-width="8" stroke-linejoin="round"/>`));
   const inner = parts.map((p) => p.replace('/>', ` fill="${fill}"/>`));
   return outline.join('') + inner.join('');

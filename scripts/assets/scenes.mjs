@@ -1,5 +1,5 @@
 // Larger pictures: introduction slides, the closing picture, the guides' scenes and screen
-// mock-ups, the example photograph stand-ins, and the brand marks.
+// mock-ups, and the brand marks.
 import { debrisBody } from './debris.mjs';
 import { C, cloud, g, MONO, person, seaBand, svgDoc, text, vessel } from './kit.mjs';
 import { riverTopView } from './survey.mjs';
@@ -239,51 +239,6 @@ function safetySvg(good) {
       `<rect x="0" y="${deck}" width="${good ? 460 : 420}" height="60" fill="${C.alt}"/>` +
       `<path d="M${railX} ${deck}V${deck - 170}M${railX - 80} ${deck}V${deck - 170}M${railX - 160} ${deck}V${deck - 170}M0 ${deck - 170}H${railX + 6}M0 ${deck - 90}H${railX}" stroke="${C.secondary}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
       person(good ? 200 : 380, deck, 260, { body: good ? C.success : C.warning, phone: true }),
-  );
-}
-
-// --- Example photograph stand-ins -----------------------------------------------------------------
-
-const CATEGORY_NAME = {
-  hard: 'Hard plastics',
-  soft: 'Soft plastics',
-  foam: 'Foam',
-  bottle: 'Bottles',
-  other: 'Other plastics',
-  clothing: 'Clothing & Textiles',
-  organic: 'Organic',
-  'non-plastic': 'Human non-plastic',
-  fishing: 'Fishing gear',
-};
-const TINT = {
-  hard: '#D6F4F8',
-  soft: '#E2F1F6',
-  foam: '#E9EEF1',
-  bottle: '#DAF2F5',
-  other: '#F3E9E4',
-  clothing: '#DDEEF8',
-  organic: '#E3F2DA',
-  'non-plastic': '#ECEEE3',
-  fishing: '#F7E3E6',
-};
-
-/** `hard-03` or `fishing-gear-02` → a labelled stand-in until a real photograph is supplied. */
-export function examplePhotoSvg(file) {
-  const m = /^(.*)-(\d\d)$/.exec(file);
-  if (!m) throw new Error(`Not an example photograph name: ${file}`);
-  const category = m[1] === 'fishing-gear' ? 'fishing' : m[1];
-  const title = CATEGORY_NAME[category];
-  if (!title) throw new Error(`Unknown category in ${file}`);
-  const n = Number(m[2]);
-  const corners = 'M40 90V40H90M510 40H560V90M560 510V560H510M90 560H40V510';
-  return svgDoc(
-    600,
-    600,
-    `<path d="${corners}" fill="none" stroke="${C.secondary}" stroke-width="6" stroke-linecap="round" opacity="0.5"/>` +
-      debrisAt(category, 300, 250, 280, (n % 3) * 8 - 8) +
-      text(300, 470, `${title} · example ${n}`, { size: 30 }) +
-      text(300, 512, 'placeholder photo', { size: 22, weight: 400, fill: C.secondary }),
-    TINT[category],
   );
 }
 

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { t } from '@/strings/i18n';
 import { H5, IS_TABLET, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
 
+import { ExamplePicture } from '../ExamplePicture';
 import type { ExplainerRow } from './explainers';
 import { VerdictCaption } from './VerdictCaption';
 
@@ -32,7 +33,7 @@ export function PlasticExplainer({ item }: { item: ExplainerRow }) {
             testID={`${testID}.photo`}
           >
             <View style={s.explainerPhoto}>
-              <Image source={example.image} style={s.fill} resizeMode="cover" />
+              <ExamplePicture example={example} style={s.fill} />
             </View>
             {example.isGood === undefined ? null : (
               <VerdictCaption

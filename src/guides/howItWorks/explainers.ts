@@ -4,8 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { t, type TextKey } from '@/strings/i18n';
 
-export type ExplainerExample = {
-  image: ImageSourcePropType;
+import type { ExampleImage } from '../ExamplePicture';
+
+export type ExplainerExample = ExampleImage & {
   /** The verdict shown under the photograph; absent means no caption. */
   isGood?: boolean;
 };
@@ -34,10 +35,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.hard_description',
     image: require('../../../assets/images/count/hard.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/hard-01.png') },
-      { image: require('../../../assets/images/howitworks/hard-02.png') },
-      { image: require('../../../assets/images/howitworks/hard-03.png') },
-      { image: require('../../../assets/images/howitworks/hard-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/hard-01.png'),
+        labelKey: 'Examples.Guides.hard_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/hard-02.png'),
+        labelKey: 'Examples.Guides.hard_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/hard-03.png'),
+        labelKey: 'Examples.Guides.hard_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/hard-04.png'),
+        labelKey: 'Examples.Guides.hard_04',
+      },
     ],
   },
   soft: {
@@ -46,10 +59,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.soft_description',
     image: require('../../../assets/images/count/soft.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/soft-01.png') },
-      { image: require('../../../assets/images/howitworks/soft-02.png') },
-      { image: require('../../../assets/images/howitworks/soft-03.png') },
-      { image: require('../../../assets/images/howitworks/soft-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/soft-01.png'),
+        labelKey: 'Examples.Guides.soft_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/soft-02.png'),
+        labelKey: 'Examples.Guides.soft_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/soft-03.png'),
+        labelKey: 'Examples.Guides.soft_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/soft-04.png'),
+        labelKey: 'Examples.Guides.soft_04',
+      },
     ],
   },
   foam: {
@@ -58,10 +83,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.foam_description',
     image: require('../../../assets/images/count/foam.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/foam-01.png') },
-      { image: require('../../../assets/images/howitworks/foam-02.png') },
-      { image: require('../../../assets/images/howitworks/foam-03.png') },
-      { image: require('../../../assets/images/howitworks/foam-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/foam-01.png'),
+        labelKey: 'Examples.Guides.foam_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/foam-02.png'),
+        labelKey: 'Examples.Guides.foam_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/foam-03.png'),
+        labelKey: 'Examples.Guides.foam_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/foam-04.png'),
+        labelKey: 'Examples.Guides.foam_04',
+      },
     ],
   },
   bottles: {
@@ -70,10 +107,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.bottles_description',
     image: require('../../../assets/images/count/bottle.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/bottle-01.png') },
-      { image: require('../../../assets/images/howitworks/bottle-02.png') },
-      { image: require('../../../assets/images/howitworks/bottle-03.png') },
-      { image: require('../../../assets/images/howitworks/bottle-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/bottle-01.png'),
+        labelKey: 'Examples.Guides.bottle_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/bottle-02.png'),
+        labelKey: 'Examples.Guides.bottle_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/bottle-03.png'),
+        labelKey: 'Examples.Guides.bottle_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/bottle-04.png'),
+        labelKey: 'Examples.Guides.bottle_04',
+      },
     ],
   },
   fishing: {
@@ -82,10 +131,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.fishing_description',
     image: require('../../../assets/images/count/fishing.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/fishing-01.png') },
-      { image: require('../../../assets/images/howitworks/fishing-02.png') },
-      { image: require('../../../assets/images/howitworks/fishing-03.png') },
-      { image: require('../../../assets/images/howitworks/fishing-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/fishing-01.png'),
+        labelKey: 'Examples.Guides.fishing_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/fishing-02.png'),
+        labelKey: 'Examples.Guides.fishing_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/fishing-03.png'),
+        labelKey: 'Examples.Guides.fishing_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/fishing-04.png'),
+        labelKey: 'Examples.Guides.fishing_04',
+      },
     ],
   },
   other: {
@@ -94,10 +155,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.other_description',
     image: require('../../../assets/images/count/other.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/other-01.png') },
-      { image: require('../../../assets/images/howitworks/other-02.png') },
-      { image: require('../../../assets/images/howitworks/other-03.png') },
-      { image: require('../../../assets/images/howitworks/other-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/other-01.png'),
+        labelKey: 'Examples.Guides.other_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/other-02.png'),
+        labelKey: 'Examples.Guides.other_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/other-03.png'),
+        labelKey: 'Examples.Guides.other_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/other-04.png'),
+        labelKey: 'Examples.Guides.other_04',
+      },
     ],
   },
   clothing: {
@@ -106,10 +179,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.clothing_description',
     image: require('../../../assets/images/count/clothing.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/clothing-01.png') },
-      { image: require('../../../assets/images/howitworks/clothing-02.png') },
-      { image: require('../../../assets/images/howitworks/clothing-03.png') },
-      { image: require('../../../assets/images/howitworks/clothing-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/clothing-01.png'),
+        labelKey: 'Examples.Guides.clothing_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/clothing-02.png'),
+        labelKey: 'Examples.Guides.clothing_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/clothing-03.png'),
+        labelKey: 'Examples.Guides.clothing_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/clothing-04.png'),
+        labelKey: 'Examples.Guides.clothing_04',
+      },
     ],
   },
   organic: {
@@ -118,10 +203,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.organic_description',
     image: require('../../../assets/images/count/organic.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/organic-01.png') },
-      { image: require('../../../assets/images/howitworks/organic-02.png') },
-      { image: require('../../../assets/images/howitworks/organic-03.png') },
-      { image: require('../../../assets/images/howitworks/organic-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/organic-01.png'),
+        labelKey: 'Examples.Guides.organic_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/organic-02.png'),
+        labelKey: 'Examples.Guides.organic_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/organic-03.png'),
+        labelKey: 'Examples.Guides.organic_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/organic-04.png'),
+        labelKey: 'Examples.Guides.organic_04',
+      },
     ],
   },
   nonPlastic: {
@@ -130,10 +227,22 @@ const DEFINITIONS = {
     descriptionKey: 'Debris.non_plastic_description',
     image: require('../../../assets/images/count/non-plastic.png'),
     items: [
-      { image: require('../../../assets/images/howitworks/non-plastic-01.png') },
-      { image: require('../../../assets/images/howitworks/non-plastic-02.png') },
-      { image: require('../../../assets/images/howitworks/non-plastic-03.png') },
-      { image: require('../../../assets/images/howitworks/non-plastic-04.png') },
+      {
+        image: require('../../../assets/images/howitworks/non-plastic-01.png'),
+        labelKey: 'Examples.Guides.non_plastic_01',
+      },
+      {
+        image: require('../../../assets/images/howitworks/non-plastic-02.png'),
+        labelKey: 'Examples.Guides.non_plastic_02',
+      },
+      {
+        image: require('../../../assets/images/howitworks/non-plastic-03.png'),
+        labelKey: 'Examples.Guides.non_plastic_03',
+      },
+      {
+        image: require('../../../assets/images/howitworks/non-plastic-04.png'),
+        labelKey: 'Examples.Guides.non_plastic_04',
+      },
     ],
   },
 } satisfies Record<string, ExplainerDefinition>;

@@ -1,8 +1,9 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '@/strings/i18n';
 import { H6, stylesHowItWorks as s } from '@/ui';
 
+import { ExamplePicture } from '../ExamplePicture';
 import type { InfoGroup } from './entries';
 
 type Props = { group: InfoGroup; testID: string };
@@ -13,10 +14,10 @@ export function SurveyInfoGroup({ group, testID }: Props) {
     <View style={s.infoGroup} testID={testID}>
       {group.titleKey ? <H6 style={s.infoGroupTitle}>{t(group.titleKey)}</H6> : null}
       <View style={s.infoPhotos}>
-        {group.images.map((image, index) => (
+        {group.examples.map((example, index) => (
           // The frame holds the square, so the picture's own size never sets the line's height.
           <View key={index} style={s.infoPhoto} testID={`${testID}.photo`}>
-            <Image source={image} style={s.infoPhotoImage} resizeMode="cover" />
+            <ExamplePicture example={example} style={s.infoPhotoImage} />
           </View>
         ))}
       </View>

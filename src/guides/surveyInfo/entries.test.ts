@@ -16,7 +16,7 @@ const summary = (entry: InfoEntry) => ({
   icon: fileOf(entry.image),
   groups: entry.items.map((group) => [
     group.titleKey ? t(group.titleKey) : null,
-    ...group.images.map(fileOf),
+    ...group.examples.map((example) => fileOf(example.image)),
   ]),
 });
 

@@ -4,10 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { TextKey } from '@/strings/i18n';
 
+import type { ExampleImage } from '../ExamplePicture';
+
 export type InfoGroup = {
   /** The sub-category; some groups have none. */
   titleKey?: TextKey;
-  images: readonly ImageSourcePropType[];
+  examples: readonly ExampleImage[];
 };
 
 export type InfoEntry = {
@@ -21,94 +23,304 @@ export type InfoEntry = {
 
 const photos = {
   hard: [
-    require('../../../assets/images/information/hard-01.png'),
-    require('../../../assets/images/information/hard-02.png'),
-    require('../../../assets/images/information/hard-03.png'),
-    require('../../../assets/images/information/hard-04.png'),
-    require('../../../assets/images/information/hard-05.png'),
-    require('../../../assets/images/information/hard-06.png'),
-    require('../../../assets/images/information/hard-07.png'),
-    require('../../../assets/images/information/hard-08.png'),
-    require('../../../assets/images/information/hard-09.png'),
-    require('../../../assets/images/information/hard-10.png'),
+    {
+      image: require('../../../assets/images/information/hard-01.png'),
+      labelKey: 'Examples.Reference.hard_01',
+    },
+    {
+      image: require('../../../assets/images/information/hard-02.png'),
+      labelKey: 'Examples.Reference.hard_02',
+    },
+    {
+      image: require('../../../assets/images/information/hard-03.png'),
+      labelKey: 'Examples.Reference.hard_03',
+    },
+    {
+      image: require('../../../assets/images/information/hard-04.png'),
+      labelKey: 'Examples.Reference.hard_04',
+    },
+    {
+      image: require('../../../assets/images/information/hard-05.png'),
+      labelKey: 'Examples.Reference.hard_05',
+    },
+    {
+      image: require('../../../assets/images/information/hard-06.png'),
+      labelKey: 'Examples.Reference.hard_06',
+    },
+    {
+      image: require('../../../assets/images/information/hard-07.png'),
+      labelKey: 'Examples.Reference.hard_07',
+    },
+    {
+      image: require('../../../assets/images/information/hard-08.png'),
+      labelKey: 'Examples.Reference.hard_08',
+    },
+    {
+      image: require('../../../assets/images/information/hard-09.png'),
+      labelKey: 'Examples.Reference.hard_09',
+    },
+    {
+      image: require('../../../assets/images/information/hard-10.png'),
+      labelKey: 'Examples.Reference.hard_10',
+    },
   ],
   soft: [
-    require('../../../assets/images/information/soft-01.png'),
-    require('../../../assets/images/information/soft-02.png'),
-    require('../../../assets/images/information/soft-03.png'),
-    require('../../../assets/images/information/soft-04.png'),
-    require('../../../assets/images/information/soft-05.png'),
-    require('../../../assets/images/information/soft-06.png'),
-    require('../../../assets/images/information/soft-07.png'),
-    require('../../../assets/images/information/soft-08.png'),
-    require('../../../assets/images/information/soft-09.png'),
-    require('../../../assets/images/information/soft-10.png'),
+    {
+      image: require('../../../assets/images/information/soft-01.png'),
+      labelKey: 'Examples.Reference.soft_01',
+    },
+    {
+      image: require('../../../assets/images/information/soft-02.png'),
+      labelKey: 'Examples.Reference.soft_02',
+    },
+    {
+      image: require('../../../assets/images/information/soft-03.png'),
+      labelKey: 'Examples.Reference.soft_03',
+    },
+    {
+      image: require('../../../assets/images/information/soft-04.png'),
+      labelKey: 'Examples.Reference.soft_04',
+    },
+    {
+      image: require('../../../assets/images/information/soft-05.png'),
+      labelKey: 'Examples.Reference.soft_05',
+    },
+    {
+      image: require('../../../assets/images/information/soft-06.png'),
+      labelKey: 'Examples.Reference.soft_06',
+    },
+    {
+      image: require('../../../assets/images/information/soft-07.png'),
+      labelKey: 'Examples.Reference.soft_07',
+    },
+    {
+      image: require('../../../assets/images/information/soft-08.png'),
+      labelKey: 'Examples.Reference.soft_08',
+    },
+    {
+      image: require('../../../assets/images/information/soft-09.png'),
+      labelKey: 'Examples.Reference.soft_09',
+    },
+    {
+      image: require('../../../assets/images/information/soft-10.png'),
+      labelKey: 'Examples.Reference.soft_10',
+    },
   ],
   foam: [
-    require('../../../assets/images/information/foam-01.png'),
-    require('../../../assets/images/information/foam-02.png'),
-    require('../../../assets/images/information/foam-03.png'),
-    require('../../../assets/images/information/foam-04.png'),
-    require('../../../assets/images/information/foam-05.png'),
-    require('../../../assets/images/information/foam-06.png'),
-    require('../../../assets/images/information/foam-07.png'),
-    require('../../../assets/images/information/foam-08.png'),
-    require('../../../assets/images/information/foam-09.png'),
-    require('../../../assets/images/information/foam-10.png'),
+    {
+      image: require('../../../assets/images/information/foam-01.png'),
+      labelKey: 'Examples.Reference.foam_01',
+    },
+    {
+      image: require('../../../assets/images/information/foam-02.png'),
+      labelKey: 'Examples.Reference.foam_02',
+    },
+    {
+      image: require('../../../assets/images/information/foam-03.png'),
+      labelKey: 'Examples.Reference.foam_03',
+    },
+    {
+      image: require('../../../assets/images/information/foam-04.png'),
+      labelKey: 'Examples.Reference.foam_04',
+    },
+    {
+      image: require('../../../assets/images/information/foam-05.png'),
+      labelKey: 'Examples.Reference.foam_05',
+    },
+    {
+      image: require('../../../assets/images/information/foam-06.png'),
+      labelKey: 'Examples.Reference.foam_06',
+    },
+    {
+      image: require('../../../assets/images/information/foam-07.png'),
+      labelKey: 'Examples.Reference.foam_07',
+    },
+    {
+      image: require('../../../assets/images/information/foam-08.png'),
+      labelKey: 'Examples.Reference.foam_08',
+    },
+    {
+      image: require('../../../assets/images/information/foam-09.png'),
+      labelKey: 'Examples.Reference.foam_09',
+    },
+    {
+      image: require('../../../assets/images/information/foam-10.png'),
+      labelKey: 'Examples.Reference.foam_10',
+    },
   ],
   bottle: [
-    require('../../../assets/images/information/bottle-01.png'),
-    require('../../../assets/images/information/bottle-02.png'),
-    require('../../../assets/images/information/bottle-03.png'),
-    require('../../../assets/images/information/bottle-04.png'),
+    {
+      image: require('../../../assets/images/information/bottle-01.png'),
+      labelKey: 'Examples.Reference.bottle_01',
+    },
+    {
+      image: require('../../../assets/images/information/bottle-02.png'),
+      labelKey: 'Examples.Reference.bottle_02',
+    },
+    {
+      image: require('../../../assets/images/information/bottle-03.png'),
+      labelKey: 'Examples.Reference.bottle_03',
+    },
+    {
+      image: require('../../../assets/images/information/bottle-04.png'),
+      labelKey: 'Examples.Reference.bottle_04',
+    },
   ],
   other: [
-    require('../../../assets/images/information/other-01.png'),
-    require('../../../assets/images/information/other-02.png'),
-    require('../../../assets/images/information/other-03.png'),
-    require('../../../assets/images/information/other-04.png'),
-    require('../../../assets/images/information/other-05.png'),
-    require('../../../assets/images/information/other-06.png'),
-    require('../../../assets/images/information/other-07.png'),
-    require('../../../assets/images/information/other-08.png'),
+    {
+      image: require('../../../assets/images/information/other-01.png'),
+      labelKey: 'Examples.Reference.other_01',
+    },
+    {
+      image: require('../../../assets/images/information/other-02.png'),
+      labelKey: 'Examples.Reference.other_02',
+    },
+    {
+      image: require('../../../assets/images/information/other-03.png'),
+      labelKey: 'Examples.Reference.other_03',
+    },
+    {
+      image: require('../../../assets/images/information/other-04.png'),
+      labelKey: 'Examples.Reference.other_04',
+    },
+    {
+      image: require('../../../assets/images/information/other-05.png'),
+      labelKey: 'Examples.Reference.other_05',
+    },
+    {
+      image: require('../../../assets/images/information/other-06.png'),
+      labelKey: 'Examples.Reference.other_06',
+    },
+    {
+      image: require('../../../assets/images/information/other-07.png'),
+      labelKey: 'Examples.Reference.other_07',
+    },
+    {
+      image: require('../../../assets/images/information/other-08.png'),
+      labelKey: 'Examples.Reference.other_08',
+    },
   ],
   fishing: [
-    require('../../../assets/images/information/fishing-gear-01.png'),
-    require('../../../assets/images/information/fishing-gear-02.png'),
-    require('../../../assets/images/information/fishing-gear-03.png'),
-    require('../../../assets/images/information/fishing-gear-04.png'),
-    require('../../../assets/images/information/fishing-gear-05.png'),
-    require('../../../assets/images/information/fishing-gear-06.png'),
+    {
+      image: require('../../../assets/images/information/fishing-gear-01.png'),
+      labelKey: 'Examples.Reference.fishing_gear_01',
+    },
+    {
+      image: require('../../../assets/images/information/fishing-gear-02.png'),
+      labelKey: 'Examples.Reference.fishing_gear_02',
+    },
+    {
+      image: require('../../../assets/images/information/fishing-gear-03.png'),
+      labelKey: 'Examples.Reference.fishing_gear_03',
+    },
+    {
+      image: require('../../../assets/images/information/fishing-gear-04.png'),
+      labelKey: 'Examples.Reference.fishing_gear_04',
+    },
+    {
+      image: require('../../../assets/images/information/fishing-gear-05.png'),
+      labelKey: 'Examples.Reference.fishing_gear_05',
+    },
+    {
+      image: require('../../../assets/images/information/fishing-gear-06.png'),
+      labelKey: 'Examples.Reference.fishing_gear_06',
+    },
   ],
   clothing: [
-    require('../../../assets/images/information/clothing-01.png'),
-    require('../../../assets/images/information/clothing-02.png'),
-    require('../../../assets/images/information/clothing-03.png'),
-    require('../../../assets/images/information/clothing-04.png'),
-    require('../../../assets/images/information/clothing-05.png'),
-    require('../../../assets/images/information/clothing-06.png'),
-    require('../../../assets/images/information/clothing-07.png'),
-    require('../../../assets/images/information/clothing-08.png'),
-    require('../../../assets/images/information/clothing-09.png'),
-    require('../../../assets/images/information/clothing-10.png'),
+    {
+      image: require('../../../assets/images/information/clothing-01.png'),
+      labelKey: 'Examples.Reference.clothing_01',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-02.png'),
+      labelKey: 'Examples.Reference.clothing_02',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-03.png'),
+      labelKey: 'Examples.Reference.clothing_03',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-04.png'),
+      labelKey: 'Examples.Reference.clothing_04',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-05.png'),
+      labelKey: 'Examples.Reference.clothing_05',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-06.png'),
+      labelKey: 'Examples.Reference.clothing_06',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-07.png'),
+      labelKey: 'Examples.Reference.clothing_07',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-08.png'),
+      labelKey: 'Examples.Reference.clothing_08',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-09.png'),
+      labelKey: 'Examples.Reference.clothing_09',
+    },
+    {
+      image: require('../../../assets/images/information/clothing-10.png'),
+      labelKey: 'Examples.Reference.clothing_10',
+    },
   ],
   organic: [
-    require('../../../assets/images/information/organic-01.png'),
-    require('../../../assets/images/information/organic-02.png'),
-    require('../../../assets/images/information/organic-03.png'),
-    require('../../../assets/images/information/organic-04.png'),
+    {
+      image: require('../../../assets/images/information/organic-01.png'),
+      labelKey: 'Examples.Reference.organic_01',
+    },
+    {
+      image: require('../../../assets/images/information/organic-02.png'),
+      labelKey: 'Examples.Reference.organic_02',
+    },
+    {
+      image: require('../../../assets/images/information/organic-03.png'),
+      labelKey: 'Examples.Reference.organic_03',
+    },
+    {
+      image: require('../../../assets/images/information/organic-04.png'),
+      labelKey: 'Examples.Reference.organic_04',
+    },
   ],
   nonPlastic: [
-    require('../../../assets/images/information/non-plastic-01.png'),
-    require('../../../assets/images/information/non-plastic-02.png'),
-    require('../../../assets/images/information/non-plastic-03.png'),
-    require('../../../assets/images/information/non-plastic-04.png'),
-    require('../../../assets/images/information/non-plastic-05.png'),
-    require('../../../assets/images/information/non-plastic-06.png'),
-    require('../../../assets/images/information/non-plastic-07.png'),
-    require('../../../assets/images/information/non-plastic-08.png'),
+    {
+      image: require('../../../assets/images/information/non-plastic-01.png'),
+      labelKey: 'Examples.Reference.non_plastic_01',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-02.png'),
+      labelKey: 'Examples.Reference.non_plastic_02',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-03.png'),
+      labelKey: 'Examples.Reference.non_plastic_03',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-04.png'),
+      labelKey: 'Examples.Reference.non_plastic_04',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-05.png'),
+      labelKey: 'Examples.Reference.non_plastic_05',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-06.png'),
+      labelKey: 'Examples.Reference.non_plastic_06',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-07.png'),
+      labelKey: 'Examples.Reference.non_plastic_07',
+    },
+    {
+      image: require('../../../assets/images/information/non-plastic-08.png'),
+      labelKey: 'Examples.Reference.non_plastic_08',
+    },
   ],
-};
+} satisfies Record<string, readonly ExampleImage[]>;
 
 const icons = {
   hard: require('../../../assets/images/count/hard.png'),
@@ -125,12 +337,12 @@ const icons = {
 /** Deals consecutive photographs out to the titled (or untitled) groups, `perGroup` each. */
 function groups(
   titleKeys: readonly (TextKey | undefined)[],
-  images: readonly ImageSourcePropType[],
+  examples: readonly ExampleImage[],
   perGroup = 2,
 ): InfoGroup[] {
   return titleKeys.map((titleKey, index) => ({
     ...(titleKey ? { titleKey } : {}),
-    images: images.slice(index * perGroup, (index + 1) * perGroup),
+    examples: examples.slice(index * perGroup, (index + 1) * perGroup),
   }));
 }
 
