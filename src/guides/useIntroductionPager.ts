@@ -8,6 +8,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { useStateRef } from '@/lib/useStateRef';
+
 // A flick slower than this (points per millisecond) settles on the nearest slide.
 const FLICK_VELOCITY = 0.2;
 
@@ -56,17 +58,11 @@ export function followScroll(
 
 /** The pager of `count` slides, each as wide as the window. */
 export function useIntroductionPager(count: number) {
-  const [activeIndex, setActiveIndex] = useState(0);
+  const [activeIndex, setActiveIndex, activeRef] = useStateRef(0);
   const [screenWidth, setScreenWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
   const settling = useRef<SettlingWait | null>(null);
   const offsetX = useRef(0);
-  const activeRef = useRef(activeIndex);
-
-  useEffect(() => {
-    activeRef.current = activeIndex;
-  }, [activeIndex]);
-
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) => {
       setScreenWidth(window.width);
@@ -77,7 +73,7 @@ export function useIntroductionPager(count: number) {
   // A new width moves the pager so that the same slide fills it.
   useEffect(() => {
     pager.current?.scrollTo({ x: activeRef.current * screenWidth, animated: false });
-  }, [screenWidth]);
+  }, [screenWidth, activeRef]);
 
   const settleOn = (target: number) => {
     settling.current = { target, lastX: offsetX.current };
