@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { readFlag, setFlag } from '@/model/hintFlags';
 import { StoreKeys } from '@/store/keys';
 
 import { DiscoverRiverHint } from './DiscoverRiverHint';
-import { readFlag, setFlag } from './hintFlags';
 import { StartSurveyButton } from './StartSurveyButton';
 import { SurveyTab } from './SurveyTab';
 

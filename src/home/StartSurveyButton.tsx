@@ -1,8 +1,8 @@
+import { guideFlagKey, readFlag } from '@/model/hintFlags';
 import type { SurveyType } from '@/model/survey';
 import { t } from '@/strings/i18n';
 import { Button, stylesCommon } from '@/ui';
 
-import { guideFlagKey, readFlag } from './hintFlags';
 import { useHomeNavigation } from './homeNavigation';
 
 const surveyIcon = require('../../assets/images/icon/survey-white.png');

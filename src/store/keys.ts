@@ -50,7 +50,7 @@ export interface StoredValues {
 export type JsonKey = keyof StoredValues;
 
 /** The keys kept as plain text: LocalStore.getText and saveText. */
-export type TextKey = typeof StoreKeys.tokenValidTill;
+export type PlainTextKey = typeof StoreKeys.tokenValidTill;
 
 /** The do-not-show flags of the hints and guides. */
 export type FlagKey = {

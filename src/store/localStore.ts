@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import merge from 'lodash.merge';
 
-import type { StoredValues, TextKey } from './keys';
+import type { StoredValues, PlainTextKey } from './keys';
 
 /** Any value with a JSON form. `update`/`push` decode the stored text, so they see these kinds. */
 export type StoredValue = unknown;
@@ -160,4 +160,4 @@ export function keyValueStore<Values, Text extends string>(): KeyValueStore<Valu
 }
 
 /** The JSON key-value store of the app's keys. Values are decoded on reading; absent keys read null. */
-export const LocalStore = keyValueStore<StoredValues, TextKey>();
+export const LocalStore = keyValueStore<StoredValues, PlainTextKey>();

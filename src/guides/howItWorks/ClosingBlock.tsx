@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { logger } from '@/lib/logger';
+import { setFlag } from '@/model/hintFlags';
 import type { FlagKey } from '@/store/keys';
-import { LocalStore } from '@/store/localStore';
 import { t } from '@/strings/i18n';
 import { Button, P, stylesCommon, stylesHowItWorks as s } from '@/ui';
 
@@ -30,13 +29,9 @@ export function ClosingBlock({ flagKey, onContinue }: Props) {
     if (saving.current) return;
     if (hideGuide) {
       saving.current = true;
-      try {
-        await LocalStore.save(flagKey, true);
-      } catch (error) {
-        logger.report('Could not save the choice to hide the guide', error);
-      } finally {
-        saving.current = false;
-      }
+      // A failed write is reported by setFlag and leaves the guide showing next time.
+      await setFlag(flagKey);
+      saving.current = false;
     }
     onContinue();
   };

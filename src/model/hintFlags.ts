@@ -1,9 +1,10 @@
 // The do-not-show flags of Home's hints and of the guides, each true or absent in the store.
 // A flag that cannot be read counts as absent: a hint or guide too many is harmless.
 import { logger } from '@/lib/logger';
-import type { SurveyType } from '@/model/survey';
 import { StoreKeys, type FlagKey } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
+
+import type { SurveyType } from './survey';
 
 export async function readFlag(key: FlagKey): Promise<boolean> {
   try {
