@@ -4,6 +4,7 @@
 // change. An entry that a rewrite does not replace goes back exactly as stored, readable or not.
 import { Mutex } from 'async-mutex';
 
+import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -13,10 +14,6 @@ import type { SurveyDocument, SurveyRecord } from './surveyDocument';
 import { mergeHistory, splitHistory, type History, type MergedEntry } from './surveySync';
 
 const lock = new Mutex();
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function reportNotAList(stored: unknown, outcome: string): void {
   logger.report(

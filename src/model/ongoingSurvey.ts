@@ -1,5 +1,6 @@
 // The one home of "@Surveys/ongoing": at most one document, the last survey written that was not
 // completed, whoever its user. Each write replaces it whole, so the last write issued holds.
+import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -11,10 +12,6 @@ declare module '@/store/keys' {
   interface StoredValues {
     '@Surveys/ongoing': SurveyDocument;
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Replaces the entry. The write is issued before any wait, so writes land in call order. */

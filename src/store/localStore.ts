@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import merge from 'lodash.merge';
 
+import { isPlainObject } from '@/lib/isPlainObject';
+
 import type { StoredValues, PlainTextKey } from './keys';
 
 /** Any value with a JSON form. `update`/`push` decode the stored text, so they see these kinds. */
@@ -19,10 +21,6 @@ function encode(key: string, value: StoredValue): string {
 
 function decode(text: string | null): StoredValue {
   return text === null ? null : JSON.parse(text);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
