@@ -19,9 +19,11 @@ import type { CountMap } from '../model/debris';
 import type { Survey, SurveyType } from '../model/survey';
 import { t } from '../strings/i18n';
 import { showDialog } from '../ui';
+import { announce } from './announce';
 import { asksBeforeContinuing, continuesOnReturn, watchAppState } from './appState';
 import { useBackKey } from './backKey';
 import { ClosingNumber, CountHeaderBar } from './CountHeaderBar';
+import { countAnnouncement, undoAnnouncement } from './countAnnouncement';
 import { CountdownOverlay } from './CountdownOverlay';
 import {
   CLOSING_SECONDS,
@@ -32,6 +34,8 @@ import {
   remainingSeconds,
 } from './countTimes';
 import { discardUnstartedSurvey } from './discardUnstartedSurvey';
+import { patternForUndo, tickForCount } from './haptics';
+import { useInert } from './inert';
 import { useKeepScreenAwake } from './keepAwake';
 import { OceanSurveyCountChoices } from './OceanSurveyCountChoices';
 import { followRotation, isLandscape, lockPortrait, type CountOrientation } from './orientation';
@@ -271,12 +275,18 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     navigation.navigate('SurveyInfo', { surveyType });
   }, [pauseSurvey, navigation, surveyType]);
 
-  /** Writes are issued in tap order without waiting; the last one holds the latest counts. */
+  /**
+   * Writes are issued in tap order without waiting; the last one holds the latest counts. The
+   * tick and the announcement follow the count and cannot stop it.
+   */
   const handleIncrement = useCallback(
     (itemType: string) => {
       const counts = boardCounts.current;
-      boardCounts.current = { ...counts, [itemType]: (counts[itemType] ?? 0) + 1 };
+      const count = (counts[itemType] ?? 0) + 1;
+      boardCounts.current = { ...counts, [itemType]: count };
       setResults(boardCounts.current);
+      tickForCount();
+      announce(countAnnouncement(itemType, count));
       record
         ?.increment(itemType, clock.current.elapsed + 1)
         .catch((error) => logger.report('Could not store a counted item', error));
@@ -284,7 +294,10 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     [record],
   );
 
-  /** The record is told of every completed hold; it does not lower a count of 0 itself. */
+  /**
+   * The record is told of every completed hold; it does not lower a count of 0 itself. Only an
+   * undo that lowers a count is felt and announced: at 0 nothing was undone.
+   */
   const handleDecrement = useCallback(
     (itemType: string) => {
       const counts = boardCounts.current;
@@ -292,6 +305,8 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       if (count > 0) {
         boardCounts.current = { ...counts, [itemType]: count - 1 };
         setResults(boardCounts.current);
+        patternForUndo();
+        announce(undoAnnouncement(itemType, count - 1));
       }
       record
         ?.decrement(itemType, clock.current.elapsed + 1)
@@ -369,8 +384,11 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     return endRotation;
   }, [endRotation]);
 
-  // A screen that closes takes its questions with it.
+  // A screen that closes takes its questions with it, and leaves no count to be read.
   useEffect(() => closeDialogs, [closeDialogs]);
+  useEffect(() => () => announce(''), []);
+
+  const board = useInert(view.countdown);
 
   const landscape = isLandscape(orientation);
   const inset = {
@@ -405,6 +423,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
         />
       )}
       <View
+        ref={board}
         style={styles.board}
         importantForAccessibility={view.countdown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={view.countdown}

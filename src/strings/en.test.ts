@@ -121,8 +121,8 @@ const GROUPS: [string, number, string][] = [
   ['Survey.Start', 3, 'description minute minutes'],
   [
     'Survey.Count',
-    9,
-    'countdown_go button_info button_stop paused_title paused_description continue stop_title cancel stop_survey',
+    12,
+    'countdown_go button_info button_stop paused_title paused_description continue stop_title cancel stop_survey count_announcement undo_announcement undo_key_hint',
   ],
   ['Survey.Edit', 2, 'title description'],
   [
@@ -139,8 +139,8 @@ const GROUPS: [string, number, string][] = [
 ];
 
 describe('catalogue structure', () => {
-  it('has 330 texts in 9 sections and 30 groups', () => {
-    expect(texts).toHaveLength(330);
+  it('has 333 texts in 9 sections and 30 groups', () => {
+    expect(texts).toHaveLength(333);
     expect(Object.keys(en)).toEqual([
       'Common',
       'Onboarding',
@@ -608,9 +608,13 @@ describe('text form', () => {
     expect(en.Survey.Edit.description).toContain('+ or \u2013,');
   });
 
-  it('holds a placeholder only in the reset confirmation', () => {
+  it('holds placeholders only in the reset confirmation and the count announcements', () => {
     const withPlaceholders = texts.filter(([, text]) => /\{|\}/.test(text)).map(([key]) => key);
-    expect(withPlaceholders).toEqual(['Onboarding.password_recovery_success_description']);
+    expect(withPlaceholders).toEqual([
+      'Onboarding.password_recovery_success_description',
+      'Survey.Count.count_announcement',
+      'Survey.Count.undo_announcement',
+    ]);
   });
 
   it('keeps the organic counting rule with its examples', () => {

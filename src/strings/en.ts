@@ -456,6 +456,9 @@ export const en = {
       stop_title: 'Are you sure you want to stop?',
       cancel: 'Cancel',
       stop_survey: 'Stop Survey',
+      count_announcement: '{{item}}: {{count}}',
+      undo_announcement: 'Undone. {{item}}: {{count}}',
+      undo_key_hint: 'Press Backspace or Delete to undo one.',
     },
     Edit: {
       title: 'Change your survey?',
