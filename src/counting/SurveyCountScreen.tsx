@@ -277,7 +277,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
 
   /**
    * Writes are issued in tap order without waiting; the last one holds the latest counts. The
-   * tick and the announcement follow the count and cannot stop it.
+   * tick and the announcement come after the write, so neither can hold it back.
    */
   const handleIncrement = useCallback(
     (itemType: string) => {
@@ -285,11 +285,11 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       const count = (counts[itemType] ?? 0) + 1;
       boardCounts.current = { ...counts, [itemType]: count };
       setResults(boardCounts.current);
-      tickForCount();
-      announce(countAnnouncement(itemType, count));
       record
         ?.increment(itemType, clock.current.elapsed + 1)
         .catch((error) => logger.report('Could not store a counted item', error));
+      tickForCount();
+      announce(countAnnouncement(itemType, count));
     },
     [record],
   );
@@ -302,15 +302,18 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     (itemType: string) => {
       const counts = boardCounts.current;
       const count = counts[itemType] ?? 0;
-      if (count > 0) {
+      const lowered = count > 0;
+      if (lowered) {
         boardCounts.current = { ...counts, [itemType]: count - 1 };
         setResults(boardCounts.current);
-        patternForUndo();
-        announce(undoAnnouncement(itemType, count - 1));
       }
       record
         ?.decrement(itemType, clock.current.elapsed + 1)
         .catch((error) => logger.report('Could not store an undone item', error));
+      if (lowered) {
+        patternForUndo();
+        announce(undoAnnouncement(itemType, count - 1));
+      }
     },
     [record],
   );
