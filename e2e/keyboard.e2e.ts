@@ -89,12 +89,17 @@ test('a keyboard counts and undoes on a focused count button, and hears each cha
   await button(page, 'Start').click();
   await expect(page.getByTestId('count.countdown')).toBeVisible();
 
-  // Under the countdown the board is out of reach of the keyboard too: nothing counts early.
-  for (let i = 0; i < 12; i += 1) {
+  // Under the countdown header and board are out of reach of the keyboard too: no key counts
+  // early, or opens the reference or the stop question.
+  for (let i = 0; i < 24; i += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusedTestId(page)).not.toMatch(/^count\.board/);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="count.screen"]')),
+    ).toBeNull();
     await page.keyboard.press('Enter');
   }
+  await expect(page.getByRole('heading', { name: 'Examples of Debris' })).toHaveCount(0);
+  await expect(page.getByRole('alert', { name: 'Are you sure you want to stop?' })).toHaveCount(0);
   await page.clock.runFor(8_000);
   await expect(page.getByTestId('count.countdown')).toBeHidden();
   await expect(page.getByTestId('count.board.hard.count')).toHaveText('0');

@@ -391,7 +391,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   useEffect(() => closeDialogs, [closeDialogs]);
   useEffect(() => () => announce(''), []);
 
-  const board = useInert(view.countdown);
+  const covered = useInert(view.countdown);
 
   const landscape = isLandscape(orientation);
   const inset = {
@@ -411,31 +411,35 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="count.screen">
       {isReadOnly ? null : <CountStatusBar light={view.closing} />}
-      {isReadOnly ? null : view.closing ? (
-        <ClosingNumber remaining={remaining} inset={inset} />
-      ) : (
-        <CountHeaderBar
-          elapsed={view.elapsed}
-          duration={duration}
-          countStart={countStart}
-          remaining={remaining}
-          isTest={mode === 'test'}
-          inset={inset}
-          onInfo={handleShowInfoModal}
-          onStop={stopSurvey}
-        />
-      )}
+      {/* Header and board lie under the countdown: out of reach of fingers, keys and screen
+          readers until it has run. */}
       <View
-        ref={board}
-        style={styles.board}
+        ref={covered}
+        style={styles.covered}
         importantForAccessibility={view.countdown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={view.countdown}
       >
-        {surveyType === 'ocean' ? (
-          <OceanSurveyCountChoices survey={route.params.survey} {...boardProps} />
+        {isReadOnly ? null : view.closing ? (
+          <ClosingNumber remaining={remaining} inset={inset} />
         ) : (
-          <RiverSurveyCountChoices {...boardProps} />
+          <CountHeaderBar
+            elapsed={view.elapsed}
+            duration={duration}
+            countStart={countStart}
+            remaining={remaining}
+            isTest={mode === 'test'}
+            inset={inset}
+            onInfo={handleShowInfoModal}
+            onStop={stopSurvey}
+          />
         )}
+        <View style={styles.board}>
+          {surveyType === 'ocean' ? (
+            <OceanSurveyCountChoices survey={route.params.survey} {...boardProps} />
+          ) : (
+            <RiverSurveyCountChoices {...boardProps} />
+          )}
+        </View>
       </View>
       {view.countdown ? (
         <CountdownOverlay value={countdownValue(countStart, view.elapsed)} />
@@ -446,5 +450,6 @@ export function SurveyCountScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  covered: { flex: 1 },
   board: { flex: 1 },
 });
