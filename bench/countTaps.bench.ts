@@ -24,6 +24,14 @@ test('taps show within the frame they land in and every tap is stored', async ({
   await page.addInitScript((user) => {
     window.localStorage.clear();
     window.localStorage.setItem('user', JSON.stringify(user));
+    // Haptics stay on: each tap still reaches the browser's vibration, and is counted here.
+    const vibrate = navigator.vibrate?.bind(navigator);
+    const w = window as unknown as { vibrations: number };
+    w.vibrations = 0;
+    navigator.vibrate = (pattern) => {
+      w.vibrations += 1;
+      return vibrate ? vibrate(pattern) : true;
+    };
   }, profile);
   await page.goto('/');
   await page.waitForFunction(() => window.__testHooks !== undefined);
@@ -124,6 +132,10 @@ test('taps show within the frame they land in and every tap is stored', async ({
       { timeout: 5_000 },
     )
     .toEqual(expected);
+
+  expect(await page.evaluate(() => (window as unknown as { vibrations: number }).vibrations)).toBe(
+    TAPS,
+  );
 
   const samples = await page.evaluate(() => window.__tapSamples);
   const fromUp = samples.map((s) => s.fromUp).sort((a, b) => a - b);

@@ -44,11 +44,11 @@ async function setUpRiverSurvey(page: Page) {
   await visible(button(page, 'Start new River Survey')).click();
   await button(page, '5 minutes').click();
   await button(page, 'Use GPS').click();
-  await button(page, 'SMALL').click();
+  await page.getByRole('button', { name: /^SMALL, / }).click();
   await button(page, 'Continue').click();
   await button(page, 'Continue').click();
-  await button(page, 'LOW').click();
-  await button(page, 'SLOW').click();
+  await page.getByRole('button', { name: /^LOW, / }).click();
+  await page.getByRole('button', { name: /^SLOW, / }).click();
   await expect(button(page, 'Start')).toBeVisible();
 }
 

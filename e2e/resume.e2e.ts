@@ -14,11 +14,11 @@ async function signIn(page: Page, flags: Record<string, unknown> = {}) {
 
 async function answerSmallBridge(page: Page) {
   await button(page, 'Use GPS').click();
-  await button(page, 'SMALL').click();
+  await page.getByRole('button', { name: /^SMALL, / }).click();
   await button(page, 'Continue').click();
   await button(page, 'Continue').click();
-  await button(page, 'LOW').click();
-  await button(page, 'SLOW').click();
+  await page.getByRole('button', { name: /^LOW, / }).click();
+  await page.getByRole('button', { name: /^SLOW, / }).click();
 }
 
 test.use({ geolocation: BRIDGE, permissions: ['geolocation'] });

@@ -23,13 +23,13 @@ async function openFlow(page: Page, { test = false } = {}) {
 async function answerBridgeQuestions(page: Page, size: 'SMALL' | 'LARGE', placeTitle: string) {
   await button(page, 'Use GPS').click();
   await expect(heading(page, 'What size is the bridge?')).toBeVisible();
-  await button(page, size).click();
+  await page.getByRole('button', { name: new RegExp(`^${size}, `) }).click();
   await expect(heading(page, 'Stand on the side where water flows away from you')).toBeVisible();
   await button(page, 'Continue').click();
   await expect(heading(page, placeTitle)).toBeVisible();
   await button(page, 'Continue').click();
-  await button(page, 'LOW').click();
-  await button(page, 'SLOW').click();
+  await page.getByRole('button', { name: /^LOW, / }).click();
+  await page.getByRole('button', { name: /^SLOW, / }).click();
   await expect(button(page, 'Start')).toBeVisible();
 }
 

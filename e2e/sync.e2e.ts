@@ -167,12 +167,12 @@ test.describe('history sync with the survey service', () => {
     await expect(heading(page, 'Pick your survey duration')).toBeVisible();
     await button(page, '5 minutes').click();
     await button(page, 'Use GPS').click();
-    await button(page, 'SMALL').click();
+    await page.getByRole('button', { name: /^SMALL, / }).click();
     await button(page, 'Continue').click();
     await expect(heading(page, 'Stand in the middle of the bridge')).toBeVisible();
     await button(page, 'Continue').click();
-    await button(page, 'LOW').click();
-    await button(page, 'SLOW').click();
+    await page.getByRole('button', { name: /^LOW, / }).click();
+    await page.getByRole('button', { name: /^SLOW, / }).click();
     await expect(page.getByText(BRIDGE_NAME)).toBeVisible();
 
     await button(page, 'Start').click();

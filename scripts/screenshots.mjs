@@ -62,7 +62,9 @@ const context = await browser.newContext({
   permissions: ['geolocation'],
 });
 const page = await context.newPage();
-const shot = (name) => page.screenshot({ path: path.join(out, `${name}.png`) });
+const shot = (name, clip) => page.screenshot({ path: path.join(out, `${name}.png`), clip });
+// The count's own clock is run forward, so the countdown and the last seconds come at once.
+await page.clock.install();
 
 await page.goto('http://127.0.0.1:9191/');
 await page.getByTestId('introduction').waitFor();
@@ -88,14 +90,19 @@ await page
   .filter({ visible: true })
   .click();
 await page.getByRole('button', { name: 'Use GPS', exact: true }).click();
-await page.getByRole('button', { name: 'SMALL', exact: true }).click();
+await page.getByRole('button', { name: /^SMALL/ }).click();
 await page.getByRole('button', { name: 'Continue', exact: true }).click();
 await page.getByRole('button', { name: 'Continue', exact: true }).click();
-await page.getByRole('button', { name: 'LOW', exact: true }).click();
+await page.getByRole('button', { name: /^LOW/ }).click();
 await page.waitForTimeout(600);
 await shot('question');
-await page.getByRole('button', { name: 'SLOW', exact: true }).click();
+await page.getByRole('button', { name: /^SLOW/ }).click();
 await page.getByRole('button', { name: 'Start', exact: true }).click();
+await page.getByTestId('count.countdown').waitFor();
+await page.clock.runFor(2_000);
+await page.waitForTimeout(400);
+await shot('countdown');
+await page.clock.runFor(6_000);
 await page.getByTestId('count.countdown').waitFor({ state: 'hidden', timeout: 15_000 });
 for (const [type, times] of [
   ['hard', 7],
@@ -105,8 +112,28 @@ for (const [type, times] of [
 ]) {
   for (let i = 0; i < times; i += 1) await page.getByTestId(`count.board.${type}`).click();
 }
+await page.clock.runFor(12_000);
 await page.waitForTimeout(400);
 await shot('count');
+// The header with the first row of the board under it.
+await shot('count-header', { x: 0, y: 0, width: 390, height: 160 });
+
+await page.getByRole('button', { name: 'Info', exact: true }).click();
+await page.getByRole('button', { name: /^Other plastics/ }).click();
+await page.getByRole('heading', { name: 'Balloon' }).waitFor();
+await page.waitForTimeout(600);
+await shot('reference');
+await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+await page.clock.runFor(38_000);
+await page.getByTestId('count.closing').waitFor();
+await page.waitForTimeout(400);
+await shot('count-closing', { x: 0, y: 0, width: 390, height: 160 });
+
+await page.goto('http://127.0.0.1:9191/guide/river?isSurvey=false');
+await page.getByRole('heading', { name: 'Other plastics' }).scrollIntoViewIfNeeded();
+await page.waitForTimeout(800);
+await shot('guide');
 
 // The reference the count opens, with its example pictures, and the same kind in a guide.
 await page.getByRole('button', { name: 'Info', exact: true }).click();

@@ -10,7 +10,7 @@ import {
   COLOR_PRIMARY_ALT,
   COUNT_HEADER_HEIGHT,
   FONT_FAMILY_BOLD,
-  FONT_FAMILY_MONO,
+  FONT_FAMILY_MONO_BOLD,
   FONT_SIZE_BASE as F,
   H6,
   Mono,
@@ -140,20 +140,26 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   progress: { flexGrow: 3, flexShrink: 1, flexBasis: 0, maxWidth: 360, marginRight: 8 },
+  // Framed in the dark colour: the pale track alone vanishes against white in sunlight.
   track: {
     flex: 1,
-    height: 8,
-    borderRadius: 4,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: COLOR_PRIMARY_ALT,
     backgroundColor: COLOR_HIGHLIGHT,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 4, backgroundColor: COLOR_PRIMARY_ALT },
+  fill: { height: '100%', backgroundColor: COLOR_PRIMARY_ALT },
+  // Bold and a size up: the clock is read at a glance, at arm's length.
   remaining: {
-    fontFamily: FONT_FAMILY_MONO,
+    fontFamily: FONT_FAMILY_MONO_BOLD,
+    fontSize: 1.25 * F,
+    lineHeight: 1.5 * F,
     color: COLOR_PRIMARY_ALT,
     marginBottom: 0,
     marginLeft: 8,
-    minWidth: 3.2 * F,
+    minWidth: 3.2 * 1.25 * F,
   },
   middle: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 4 },
   button: {
@@ -172,11 +178,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As large as the strip allows: the strip keeps its height, so the board does not move under
+  // the observer's finger in the last seconds.
   closingNumber: {
-    fontFamily: FONT_FAMILY_MONO,
+    fontFamily: FONT_FAMILY_MONO_BOLD,
     color: 'white',
-    fontSize: 2 * F,
+    fontSize: COUNT_HEADER_HEIGHT,
     lineHeight: COUNT_HEADER_HEIGHT,
+    includeFontPadding: false,
     marginBottom: 0,
   },
 });

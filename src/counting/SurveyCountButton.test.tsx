@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  oceanSurveyItems,
+  riverSurveyItems,
+  type DebrisItem,
+  type DebrisSubItem,
+} from '@/model/debris';
+import { holdsInOrder, spokenWords, visibleWords } from '@/test/spokenName';
 import { advance } from '@/test/timers';
 
+import { ItemBoard } from './ItemBoard';
 import { SurveyCountButton, type SurveyCountButtonProps } from './SurveyCountButton';
 import { touch } from './testSupport';
 
@@ -92,5 +100,41 @@ describe('SurveyCountButton touches', () => {
     expect(screen.getByRole('button', { name: 'Hard, 12' })).toBeOnTheScreen();
     expect(screen.getByTestId('count.board.hard.count')).toHaveTextContent('12');
     expect(screen.getByText('HARD')).toBeOnTheScreen();
+  });
+});
+
+describe('SurveyCountButton spoken name', () => {
+  const boards: [string, readonly (DebrisItem | DebrisSubItem)[]][] = [
+    ['the river board', riverSurveyItems],
+    ...oceanSurveyItems.map((category): [string, readonly DebrisSubItem[]] => [
+      `the ${category.type} board`,
+      category.items,
+    ]),
+  ];
+
+  it.each(boards)('every button of %s says its title and count, in the order shown', (_, items) => {
+    const counts = Object.fromEntries(items.map((item, index) => [item.type, index * 7]));
+    render(<ItemBoard items={items} counts={counts} onPress={jest.fn()} testID="board" />);
+    for (const item of items) {
+      const button = screen.getByTestId(`count.board.${item.type}`);
+      expect(button.props.accessibilityLabel).toBe(`${item.getTitle()}, ${counts[item.type]}`);
+      expect(holdsInOrder(spokenWords(button), visibleWords(button))).toBe(true);
+    }
+  });
+
+  it('an ocean category button says its title and its total, in the order shown', () => {
+    render(
+      <SurveyCountButton
+        type="fishing"
+        title="Fishing gear"
+        image={image}
+        count={12}
+        index={4}
+        isCategory
+        onPress={jest.fn()}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Fishing gear, 12' });
+    expect(holdsInOrder(spokenWords(button), visibleWords(button))).toBe(true);
   });
 });

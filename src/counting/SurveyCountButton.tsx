@@ -1,6 +1,6 @@
 // One count button. A tap counts; a touch held 250 ms becomes a hold, and a hold that lasts 3 s
 // from the finger coming down undoes one item. A hold never counts as a tap.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,7 @@ import {
   stylesSurvey,
 } from '@/ui';
 
+import { KeyboardUndoHint, keyboardUndoProps } from './keyboardUndo';
 import { PRESS_IN_AT_ONCE } from './pressTiming';
 import { useLatest } from './useLatest';
 
@@ -116,6 +117,9 @@ function SurveyCountButtonView({
     [type, actions],
   );
 
+  const undoFromKeyboard = useCallback(() => actions.current.onLongPress?.(type), [type, actions]);
+  const hintId = useId();
+
   const showUndo = holding && count > 0;
 
   return (
@@ -131,6 +135,7 @@ function SurveyCountButtonView({
           : undefined
       }
       onAccessibilityAction={canHold ? handleAccessibilityAction : undefined}
+      {...(canHold ? keyboardUndoProps(hintId, undoFromKeyboard) : undefined)}
       disabled={!active}
       onPressIn={active ? handlePressIn : undefined}
       onPressOut={active ? handlePressOut : undefined}
@@ -147,20 +152,25 @@ function SurveyCountButtonView({
       {showUndo ? (
         <Image source={undoIcon} style={styles.undo} testID={`count.board.${type}.undo`} />
       ) : null}
+      <View style={styles.content}>
+        <Image source={image} style={styles.picture} resizeMode="contain" />
+        <View style={styles.titleRow}>
+          {/* The trailing space keeps title and count two words for tools that read the
+              button's texts one after the other; the eye never sees it. */}
+          <H6 style={styles.title} numberOfLines={2} accessibilityRole="none">
+            {title.toUpperCase()}{' '}
+          </H6>
+          {isCategory ? <Image source={chevronIcon} style={styles.chevron} /> : null}
+        </View>
+      </View>
+      {/* After the title in reading order, as the spoken name has it ("Hard, 2"); drawn at the
+          top right all the same. */}
       <View style={styles.badge}>
         <Mono style={styles.count} testID={`count.board.${type}.count`}>
           {count}
         </Mono>
       </View>
-      <View style={styles.content}>
-        <Image source={image} style={styles.picture} resizeMode="contain" />
-        <View style={styles.titleRow}>
-          <H6 style={styles.title} numberOfLines={2} accessibilityRole="none">
-            {title.toUpperCase()}
-          </H6>
-          {isCategory ? <Image source={chevronIcon} style={styles.chevron} /> : null}
-        </View>
-      </View>
+      {canHold ? <KeyboardUndoHint id={hintId} /> : null}
     </Pressable>
   );
 }

@@ -3,7 +3,8 @@ import { useNavigationState, type ParamListBase } from '@react-navigation/native
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Platform, Text, View } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { Survey, type SurveyRecord } from '@/model/survey';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,6 +21,12 @@ import { touch } from './testSupport';
 // Each dialog gives its own close function, as the real one does.
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
 jest.mock('./keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light' },
+  NotificationFeedbackType: { Warning: 'warning' },
+}));
 jest.mock('./orientation', () => ({
   ...jest.requireActual('./orientation'),
   followRotation: jest.fn(() => () => undefined),
@@ -658,5 +665,89 @@ describe('modes', () => {
     expect(screen.getByTestId('probe.OceanSurveyLocationEnd')).toBeOnTheScreen();
     expect(screen.getByTestId('probe.survey')).toHaveTextContent(String(survey.clientId));
     expect(start).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the observer feels and hears', () => {
+  const tick = jest.mocked(Haptics.impactAsync);
+  const undoPattern = jest.mocked(Haptics.notificationAsync);
+  // The jest preset of React Native stands in for AccessibilityInfo with mock functions.
+  const spoken = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+
+  beforeEach(() => {
+    tick.mockReset().mockResolvedValue(undefined);
+    undoPattern.mockReset().mockResolvedValue(undefined);
+    spoken.mockClear();
+  });
+
+  const announcements = () => spoken.mock.calls.map(([text]) => text);
+
+  it('a tap ticks and says the new count; an undo pulses apart and says it; at 0 neither', async () => {
+    const survey = riverSurvey();
+    const decrement = jest.spyOn(survey, 'decrement');
+    renderCount({ survey });
+    await advance(10_000);
+    await touch(screen.getByRole('button', { name: 'Hard, 0' }), 100);
+    await touch(screen.getByRole('button', { name: 'Hard, 1' }), 100);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(tick).toHaveBeenCalledWith('light');
+    expect(undoPattern).not.toHaveBeenCalled();
+
+    await touch(screen.getByRole('button', { name: 'Hard, 2' }), 3000);
+    expect(undoPattern).toHaveBeenCalledTimes(1);
+    expect(undoPattern).toHaveBeenCalledWith('warning');
+    await touch(screen.getByRole('button', { name: 'Foam, 0' }), 3000);
+    expect(decrement).toHaveBeenCalledTimes(2);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(undoPattern).toHaveBeenCalledTimes(1);
+    expect(announcements()).toEqual(['Hard: 1', 'Hard: 2', 'Undone. Hard: 1']);
+    // Politely: after what the screen reader is saying, not over it.
+    expect(spoken.mock.calls[0][1]).toEqual({ queue: true });
+  });
+
+  it('a sub-item is named with its category, on the way in and on undo', async () => {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    renderCount({ survey, surveyType: 'ocean', results: { 'hard.crate': 1 } });
+    await advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Hard, 1' }));
+    await touch(await screen.findByRole('button', { name: 'Crate/Basket, 1' }), 3000);
+    await touch(screen.getByRole('button', { name: 'Bucket, 0' }), 100);
+    expect(announcements()).toEqual(['Undone. Hard, Crate/Basket: 0', 'Hard, Bucket: 1']);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(undoPattern).toHaveBeenCalledTimes(1);
+  });
+
+  it('read-only: touches count nothing, so nothing is felt or said', async () => {
+    const survey = riverSurvey({ status: 'completed', endedAt: '2024-05-01T09:30:00.000Z' });
+    renderCount({ survey, type: 'readOnly', results: { hard: 4 } });
+    await touch(screen.getByRole('button', { name: 'Hard, 4' }), 100);
+    await touch(screen.getByRole('button', { name: 'Hard, 4' }), 3000);
+    expect(tick).not.toHaveBeenCalled();
+    expect(undoPattern).not.toHaveBeenCalled();
+    expect(spoken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no haptics engine'))],
+    [
+      'throws',
+      () => {
+        throw new Error('haptics module missing');
+      },
+    ],
+  ])('haptics that %s leave the count and its record untouched', async (_how, failing) => {
+    tick.mockImplementation(failing);
+    undoPattern.mockImplementation(failing);
+    const survey = riverSurvey();
+    renderCount({ survey });
+    await advance(10_000);
+    await touch(screen.getByRole('button', { name: 'Hard, 0' }), 100);
+    await touch(screen.getByRole('button', { name: 'Hard, 1' }), 100);
+    await touch(screen.getByRole('button', { name: 'Hard, 2' }), 3000);
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Hard, 1' })).toBeOnTheScreen();
+    expect(announcements()).toEqual(['Hard: 1', 'Hard: 2', 'Undone. Hard: 1']);
+    const stored = JSON.parse((await AsyncStorage.getItem('@Surveys/ongoing')) ?? 'null');
+    expect(stored.results.hard).toBe(1);
   });
 });

@@ -19,11 +19,15 @@ import type {
 } from '@/routes/types';
 import { t } from '@/strings/i18n';
 
+import { announce } from './announce';
 import { useBackKey } from './backKey';
+import { countAnnouncement, undoAnnouncement } from './countAnnouncement';
 import type { CountEnd } from './countClock';
 import { CountdownOverlay } from './CountdownOverlay';
 import { ClosingNumber, CountHeaderBar } from './CountHeaderBar';
 import { countdownValue, countStartSeconds, durationSeconds, remainingSeconds } from './countTimes';
+import { patternForUndo, tickForCount } from './haptics';
+import { useInert } from './inert';
 import { useKeepScreenAwake } from './keepAwake';
 import { OceanSurveyCountChoices } from './OceanSurveyCountChoices';
 import { followRotation, isLandscape, lockPortrait, type CountOrientation } from './orientation';
@@ -159,26 +163,41 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     navigation.navigate('SurveyInfo', { surveyType });
   }, [pauseSurvey, navigation, surveyType]);
 
-  /** Writes are issued in tap order without waiting; the last one holds the latest counts. */
+  /**
+   * Writes are issued in tap order without waiting; the last one holds the latest counts. The
+   * tick and the announcement come after the write, so neither can hold it back.
+   */
   const handleIncrement = useCallback(
     (itemType: string) => {
-      setResults((counts) => ({ ...counts, [itemType]: (counts[itemType] ?? 0) + 1 }));
+      const counts = boardCounts.current;
+      const count = (counts[itemType] ?? 0) + 1;
+      setResults({ ...counts, [itemType]: count });
       record
         ?.increment(itemType, elapsedNow() + 1)
         .catch((error) => logger.report('Could not store a counted item', error));
+      tickForCount();
+      announce(countAnnouncement(itemType, count));
     },
-    [record, setResults, elapsedNow],
+    [record, boardCounts, setResults, elapsedNow],
   );
 
-  /** The record is told of every completed hold; it does not lower a count of 0 itself. */
+  /**
+   * The record is told of every completed hold; it does not lower a count of 0 itself. Only an
+   * undo that lowers a count is felt and announced: at 0 nothing was undone.
+   */
   const handleDecrement = useCallback(
     (itemType: string) => {
       const counts = boardCounts.current;
       const count = counts[itemType] ?? 0;
-      if (count > 0) setResults({ ...counts, [itemType]: count - 1 });
+      const lowered = count > 0;
+      if (lowered) setResults({ ...counts, [itemType]: count - 1 });
       record
         ?.decrement(itemType, elapsedNow() + 1)
         .catch((error) => logger.report('Could not store an undone item', error));
+      if (lowered) {
+        patternForUndo();
+        announce(undoAnnouncement(itemType, count - 1));
+      }
     },
     [record, boardCounts, setResults, elapsedNow],
   );
@@ -198,6 +217,11 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     return endRotation;
   }, [endRotation]);
 
+  // A screen that closes leaves no count to be read.
+  useEffect(() => () => announce(''), []);
+
+  const covered = useInert(clock.countdown);
+
   const landscape = isLandscape(orientation);
   const inset = {
     top: landscape ? Math.min(insets.top, 8) : insets.top,
@@ -216,30 +240,35 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="count.screen">
       {isReadOnly ? null : <CountStatusBar light={clock.closing} />}
-      {isReadOnly ? null : clock.closing ? (
-        <ClosingNumber remaining={remaining} inset={inset} />
-      ) : (
-        <CountHeaderBar
-          elapsed={clock.elapsed}
-          duration={duration}
-          countStart={countStart}
-          remaining={remaining}
-          isTest={mode === 'test'}
-          inset={inset}
-          onInfo={handleShowInfoModal}
-          onStop={stopSurvey}
-        />
-      )}
+      {/* Header and board lie under the countdown: out of reach of fingers, keys and screen
+          readers until it has run. */}
       <View
-        style={styles.board}
+        ref={covered}
+        style={styles.covered}
         importantForAccessibility={clock.countdown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={clock.countdown}
       >
-        {surveyType === 'ocean' ? (
-          <OceanSurveyCountChoices survey={route.params.survey} {...boardProps} />
+        {isReadOnly ? null : clock.closing ? (
+          <ClosingNumber remaining={remaining} inset={inset} />
         ) : (
-          <RiverSurveyCountChoices {...boardProps} />
+          <CountHeaderBar
+            elapsed={clock.elapsed}
+            duration={duration}
+            countStart={countStart}
+            remaining={remaining}
+            isTest={mode === 'test'}
+            inset={inset}
+            onInfo={handleShowInfoModal}
+            onStop={stopSurvey}
+          />
         )}
+        <View style={styles.board}>
+          {surveyType === 'ocean' ? (
+            <OceanSurveyCountChoices survey={route.params.survey} {...boardProps} />
+          ) : (
+            <RiverSurveyCountChoices {...boardProps} />
+          )}
+        </View>
       </View>
       {clock.countdown ? (
         <CountdownOverlay value={countdownValue(countStart, clock.elapsed)} />
@@ -250,5 +279,6 @@ export function SurveyCountScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  covered: { flex: 1 },
   board: { flex: 1 },
 });

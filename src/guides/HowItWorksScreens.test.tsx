@@ -203,7 +203,7 @@ describe('page', () => {
 
   it('the river guide captions its safety pictures Good and Bad', () => {
     renderGuide(river);
-    expect(screen.getByText('Good')).toHaveStyle({ color: '#2A9800' });
+    expect(screen.getByText('Good')).toHaveStyle({ color: '#247F00' });
     expect(screen.getByText('Bad')).toHaveStyle({ color: '#E4002C' });
   });
 

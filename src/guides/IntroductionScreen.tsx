@@ -150,11 +150,13 @@ export function IntroductionScreen({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={s.dots} pointerEvents="none">
+      {/* Page dots as tabs: the one role whose selected state a screen reader reads out. */}
+      <View style={s.dots} pointerEvents="none" accessibilityRole="tablist">
         {data.map((_, index) => (
           <View
             key={index}
             testID={`introduction.dot.${index}`}
+            accessibilityRole="tab"
             accessibilityLabel={t('Onboarding.slide_of', { number: index + 1, total: data.length })}
             aria-selected={index === activeIndex}
             style={[s.dot, index === activeIndex && s.dotActive]}

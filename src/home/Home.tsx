@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,12 +23,14 @@ import { useReachable } from './networkStatus';
 import { OceanScreen } from './OceanScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { RiverScreen } from './RiverScreen';
+import { TabScene } from './TabScene';
 import { UploadFailedHint } from './UploadFailedHint';
 import { UploadState } from './uploadState';
 import { useForceRefreshOnOpen } from './useForceRefreshOnOpen';
 import { useHistorySync } from './useHistorySync';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 type Props = StackScreenProps<AuthenticatedParamList, 'Home'>;
 
@@ -80,7 +82,11 @@ export function Home({ navigation }: Props) {
   return (
     <CompletedSurveys.Provider value={shared}>
       <View style={stylesCommon.container} testID="home">
-        <Tab.Navigator initialRouteName="Ocean" screenOptions={homeTabOptions(tabBarHeight)}>
+        <Tab.Navigator
+          initialRouteName="Ocean"
+          screenOptions={homeTabOptions(tabBarHeight)}
+          screenLayout={tabSceneLayout}
+        >
           <Tab.Screen
             name="Ocean"
             component={OceanScreen}

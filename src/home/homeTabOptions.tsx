@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { Image } from 'react-native';
 
 import type { HomeTabParamList } from '@/routes/types';
-import { COLOR_PRIMARY_ALT, COLOR_SECONDARY, stylesHome as s } from '@/ui';
+import { COLOR_PRIMARY_ALT, COLOR_SECONDARY_TEXT, stylesHome as s } from '@/ui';
 
 const TAB_ICONS = {
   Ocean: require('../../assets/images/icon/ocean.png'),
@@ -16,7 +16,7 @@ export function homeTabOptions(height: number) {
   return ({ route }: { route: RouteProp<HomeTabParamList> }): BottomTabNavigationOptions => ({
     headerShown: false,
     tabBarActiveTintColor: COLOR_PRIMARY_ALT,
-    tabBarInactiveTintColor: COLOR_SECONDARY,
+    tabBarInactiveTintColor: COLOR_SECONDARY_TEXT,
     tabBarLabelStyle: s.tabLabel,
     tabBarLabelPosition: 'below-icon',
     tabBarStyle: { height, paddingTop: 6 },

@@ -493,6 +493,9 @@ export const en = {
       stop_survey: 'Stop Survey',
       results_title: 'Survey results',
       undo: 'Undo',
+      count_announcement: '{{item}}: {{count}}',
+      undo_announcement: 'Undone. {{item}}: {{count}}',
+      undo_key_hint: 'Press Backspace or Delete to undo one.',
     },
     Edit: {
       title: 'Change your survey?',

@@ -42,6 +42,8 @@ export function DialogHost() {
       onRequestClose={ignore}
       statusBarTranslucent
       supportedOrientations={[...ALL_ORIENTATIONS]}
+      // On the web the modal layer is itself the dialog: it carries the question as its name.
+      aria-label={dialog.title}
     >
       <View style={styles.backdrop}>
         <View
@@ -49,7 +51,6 @@ export function DialogHost() {
           accessibilityRole="alert"
           accessibilityLabel={dialog.title}
           accessibilityViewIsModal
-          aria-modal
           style={styles.card}
         >
           <Text style={styles.title}>{dialog.title}</Text>

@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { stylesForm } from './styles/form';
-import { COLOR_LINE_DARK } from './theme';
+import { COLOR_PLACEHOLDER } from './theme';
 
 export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType'> & {
   label: string;
@@ -28,7 +28,7 @@ export function Input({
       <Text style={stylesForm.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={COLOR_LINE_DARK}
+        placeholderTextColor={COLOR_PLACEHOLDER}
         {...rest}
         value={value}
         onChangeText={onChangeText}

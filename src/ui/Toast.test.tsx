@@ -108,4 +108,15 @@ describe('Toast', () => {
     await advance(10000);
     expect(held).toBe(next);
   });
+
+  it.each([
+    ['an empty toast', '', -1],
+    ['a silenced toast', 'cancel', -1],
+    ['a shown message', 'Sign-in failed', 0],
+  ])('%s: only a shown toast is a keyboard stop', (_name, message, tabIndex) => {
+    renderToast(message);
+    expect(screen.getByTestId('toast', { includeHiddenElements: true }).props.tabIndex).toBe(
+      tabIndex,
+    );
+  });
 });

@@ -77,6 +77,8 @@ export function Toast({ message, setMessage }: ToastProps) {
       <Pressable
         testID="toast"
         focusable={shown}
+        // The web's pressables are tab stops unless told otherwise; an empty toast is not one.
+        tabIndex={shown ? 0 : -1}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={shown ? message : undefined}

@@ -1,3 +1,4 @@
+import * as theme from './theme';
 import { computeMetrics } from './theme';
 
 const phone = { os: 'ios', isPad: false, isTV: false };
@@ -103,5 +104,33 @@ describe('module constants', () => {
       expect(theme.FONT_SIZE_BASE).toBeCloseTo(17.5, 5);
       get.mockRestore();
     });
+  });
+});
+
+describe('text colours in sunlight', () => {
+  // WCAG relative luminance and contrast ratio of two "#RRGGBB" colours.
+  const luminance = (hex: string) => {
+    const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+    const [r, g, b] = channels.map((c) =>
+      c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const WHITE = '#FFFFFF';
+
+  it.each([
+    ['inactive tab labels on white', theme.COLOR_SECONDARY_TEXT, WHITE],
+    ['white on the header message pill and the waiting button', WHITE, theme.COLOR_SECONDARY_TEXT],
+    ['the "Good" and "Yes" captions on white', theme.COLOR_SUCCESS_TEXT, WHITE],
+    ['placeholders on white', theme.COLOR_PLACEHOLDER, WHITE],
+    ['the count clock on white', theme.COLOR_PRIMARY_ALT, WHITE],
+    ['the closing number on the end-of-count strip', WHITE, theme.COLOR_PRIMARY_ALT],
+    ['the toast message', WHITE, theme.COLOR_WARNING],
+  ])('%s read at 4.5:1 or more', (_use, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -90,8 +90,19 @@ export const COLOR_BUTTON_PRIMARY_TEXT = 'white';
 export const COLOR_BUTTON_SECONDARY_BACKGROUND = 'white';
 export const COLOR_BUTTON_SECONDARY_TEXT = '#003755';
 
+// Darker stand-ins for the uses in which a colour above carries text: each reads at 4.5:1 or
+// more against white, in sunlight too. The colours above stay for fills, frames and icons.
+/** COLOR_SECONDARY under or as text: the header message pill, inactive tab labels, a waiting button. */
+export const COLOR_SECONDARY_TEXT = '#4F7386';
+/** COLOR_SUCCESS as text: the "Good" and "Yes" captions. */
+export const COLOR_SUCCESS_TEXT = '#247F00';
+/** Placeholders of text fields, which COLOR_LINE_DARK (a frame colour) drew too faint. */
+export const COLOR_PLACEHOLDER = '#707070';
+
 export const FONT_FAMILY = 'proxima-nova-regular';
 export const FONT_FAMILY_BOLD = 'proxima-nova-bold';
 export const FONT_FAMILY_LIGHT = 'proxima-nova-light';
 export const FONT_FAMILY_MONO = 'roboto-mono';
 export const FONT_FAMILY_MONO_LIGHT = 'roboto-mono-light';
+/** The count's clock and closing seconds: figures read at arm's length in sunlight. */
+export const FONT_FAMILY_MONO_BOLD = 'roboto-mono-bold';

@@ -19,7 +19,7 @@ describe('PlasticExplainer', () => {
   });
 
   it.each([
-    [true, 'Yes', 'No', '#2A9800'],
+    [true, 'Yes', 'No', '#247F00'],
     [false, 'No', 'Yes', '#E4002C'],
   ])('an example with isGood %s is captioned %s', (isGood, shown, absent, colour) => {
     render(<PlasticExplainer item={withVerdict(isGood)} />);

@@ -20,7 +20,9 @@ export function OptionRow({ title, description, image, onPress, last = false }: 
       style={({ pressed }) => [styles.row, last && styles.last, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Mono style={styles.title}>{title}</Mono>
+        {/* The trailing space keeps title and description apart as words where the row's texts
+            are read one after the other. */}
+        <Mono style={styles.title}>{title} </Mono>
         {description ? <P style={styles.description}>{description}</P> : null}
       </View>
       <Image source={image} style={styles.image} resizeMode="contain" />

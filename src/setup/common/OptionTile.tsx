@@ -13,20 +13,24 @@ type Props<Value extends string> = {
 /** A full-width answer tile: picture, title and a centred description. */
 export function OptionTile<Value extends string>({ option, onPick }: Props<Value>) {
   const title = t(option.titleKey);
+  const description = option.descriptionKey ? t(option.descriptionKey) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The description tells the options apart ("LOW" means "< 5 meters"), so it is spoken too.
+      accessibilityLabel={description ? `${title}, ${description}` : title}
       onPress={() => onPick(option.value)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <Image source={option.image} style={styles.image} resizeMode="contain" />
+      {/* The trailing space keeps title and description apart as words where the tile's texts
+          are read one after the other. */}
       <H3 center style={styles.title}>
-        {title}
+        {title}{' '}
       </H3>
-      {option.descriptionKey ? (
+      {description ? (
         <P center style={styles.description}>
-          {t(option.descriptionKey)}
+          {description}
         </P>
       ) : null}
     </Pressable>

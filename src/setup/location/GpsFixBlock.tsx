@@ -5,7 +5,7 @@ import { t } from '@/strings/i18n';
 import {
   A,
   Button,
-  COLOR_SECONDARY,
+  COLOR_SECONDARY_TEXT,
   COLOR_WARNING,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE,
@@ -64,7 +64,7 @@ export function GpsFixBlock({ location }: { location: SurveyLocation }) {
         {countdown > 0 ? (
           <P style={styles.waitingLabel}>{label}</P>
         ) : (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator size="small" color="white" accessibilityLabel={loading} />
         )}
       </View>
       {countdown >= 1 && countdown <= WAITING_TEXT_FROM ? (
@@ -83,7 +83,7 @@ export function GpsFixBlock({ location }: { location: SurveyLocation }) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { backgroundColor: COLOR_SECONDARY },
+  waiting: { backgroundColor: COLOR_SECONDARY_TEXT },
   waitingLabel: {
     color: 'white',
     fontFamily: FONT_FAMILY_BOLD,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import {
   COLOR_LINE_DARK,
   COLOR_PRIMARY_ALT,
-  COLOR_SECONDARY,
+  COLOR_SECONDARY_TEXT,
   COLOR_WARNING,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
@@ -42,7 +42,7 @@ export const stylesCommon = StyleSheet.create({
   checkBoxTicked: { backgroundColor: COLOR_PRIMARY_ALT, borderWidth: 0 },
 
   headerMessage: {
-    backgroundColor: COLOR_SECONDARY,
+    backgroundColor: COLOR_SECONDARY_TEXT,
     borderRadius: 99,
     paddingHorizontal: 10,
     paddingVertical: 2,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import {
   COLOR_HIGHLIGHT,
   COLOR_LINE,
-  COLOR_SUCCESS,
+  COLOR_SUCCESS_TEXT,
   COLOR_WARNING,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
@@ -124,7 +124,7 @@ export const stylesHowItWorks = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: MARGIN_BASE },
   captionIcon: { width: 20, height: 20, marginRight: MARGIN_BASE },
   captionText: { fontFamily: FONT_FAMILY_BOLD, marginBottom: 0 },
-  captionGood: { color: COLOR_SUCCESS },
+  captionGood: { color: COLOR_SUCCESS_TEXT },
   captionBad: { color: COLOR_WARNING },
 
   explainerTitle: { fontFamily: FONT_FAMILY_BOLD, marginBottom: MARGIN_BASE },

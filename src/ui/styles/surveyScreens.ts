@@ -34,18 +34,19 @@ export const stylesSurvey = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100,
   },
+  // Dark digits: white ones on the pale tint read at about 1.6:1, these at about 8:1.
   countdownDigits: {
     fontFamily: FONT_FAMILY_MONO_LIGHT,
     fontSize: 10 * F * M,
     lineHeight: 11 * F * M,
-    color: 'white',
+    color: COLOR_PRIMARY_ALT,
     textAlign: 'center',
   },
   countdownGo: {
     fontFamily: FONT_FAMILY_MONO_LIGHT,
     fontSize: 6 * F * M,
     lineHeight: 7 * F * M,
-    color: 'white',
+    color: COLOR_PRIMARY_ALT,
     textAlign: 'center',
   },
 

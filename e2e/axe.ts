@@ -1,0 +1,33 @@
+// axe-core in the page under test: injected from the installed package (nothing is fetched) and
+// run on the whole document. Only serious and critical findings fail a journey.
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const FAILING: Result['impact'][] = ['serious', 'critical'];
+
+type WithAxe = Window & { axe?: { run(context: Document, options: object): Promise<AxeResults> } };
+
+/** One line per finding and node: enough to find the element, short enough to read. */
+function describe(rule: Result) {
+  return rule.nodes.map((node) => {
+    const why = node.any[0]?.message ?? node.failureSummary ?? '';
+    return `${rule.id} (${rule.impact}): ${node.html.slice(0, 200)} — ${why}`;
+  });
+}
+
+/** Runs axe over what the page shows now; `screen` names it in the failure message. */
+export async function expectNoSeriousFindings(page: Page, screen: string) {
+  // Let a stack or tab transition settle, so a half-faded screen is not what is measured.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => Boolean((window as WithAxe).axe)))) {
+    await page.addScriptTag({ path: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async () => {
+    const results = await (window as WithAxe).axe!.run(document, { resultTypes: ['violations'] });
+    return results.violations;
+  });
+  const failing = violations.filter((rule) => FAILING.includes(rule.impact)).flatMap(describe);
+  // Soft, so one run lists the findings of every screen of a journey.
+  expect.soft(failing, screen).toEqual([]);
+}

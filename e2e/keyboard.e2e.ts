@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Counting without a finger on the glass: a keyboard counts and undoes on a focused count
+// button, the live region says what changed, and the browser vibrates for each change.
+const profile = {
+  displayName: 'Ada Tester',
+  uid: 'auth0|ada',
+  photoURL: '',
+  email: 'ada@example.org',
+};
+const UPLOADED = {
+  type: 'river',
+  clientId: 1_714_555_800_000,
+  surveyorID: profile.uid,
+  locationName: 'Mill Bridge, Riverton',
+  locationLatitude: 52.1,
+  locationLongitude: 5.1,
+  status: 'completed',
+  duration: 5,
+  totalSeconds: 301,
+  startedAt: '2024-05-01T09:30:00.000Z',
+  endedAt: '2024-05-01T09:35:01.000Z',
+  uploadedAt: '2024-05-01T09:40:00.000Z',
+  updatedAt: '2024-05-01T09:35:01.000Z',
+  results: { hard: 2 },
+};
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Signed in, hints dismissed, one stored survey; every vibration the page asks for is kept. */
+async function openHome(page: Page) {
+  await page.addInitScript(
+    ({ user, uploaded }) => {
+      const w = window as unknown as { vibrations: unknown[] };
+      w.vibrations = [];
+      navigator.vibrate = (pattern) => {
+        w.vibrations.push(pattern);
+        return true;
+      };
+      if (window.localStorage.getItem('user')) return;
+      window.localStorage.setItem('user', JSON.stringify(user));
+      window.localStorage.setItem('@Surveys/completed', JSON.stringify([uploaded]));
+      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
+    },
+    { user: profile, uploaded: UPLOADED },
+  );
+  await page.clock.install();
+  await page.goto('/home/river');
+  await expect(page.getByRole('heading', { name: 'River surveys' })).toBeVisible();
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+/** Tabs forward until the element with `testId` has the focus; gives the ids passed on the way. */
+async function tabTo(page: Page, testId: string, most = 40) {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const id = await focusedTestId(page);
+    if (id === testId) return passed;
+    passed.push(id);
+  }
+  throw new Error(`${testId} never took the focus; passed ${passed.join(', ')}`);
+}
+
+test.use({
+  geolocation: { latitude: 51.9225, longitude: 4.4792, accuracy: 9 },
+  permissions: ['geolocation'],
+});
+
+test('a keyboard counts and undoes on a focused count button, and hears each change', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /^Test survey/ })
+    .filter({ visible: true })
+    .click();
+  await button(page, 'Use GPS').click();
+  await page.getByRole('button', { name: /^SMALL/ }).click();
+  await button(page, 'Continue').click();
+  await button(page, 'Continue').click();
+  await page.getByRole('button', { name: /^LOW/ }).click();
+  await page.getByRole('button', { name: /^SLOW/ }).click();
+  await button(page, 'Start').click();
+  await expect(page.getByTestId('count.countdown')).toBeVisible();
+
+  // Under the countdown header and board are out of reach of the keyboard too: no key counts
+  // early, or opens the reference or the stop question.
+  for (let i = 0; i < 24; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="count.screen"]')),
+    ).toBeNull();
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByRole('heading', { name: 'Examples of Debris' })).toHaveCount(0);
+  await expect(page.getByRole('alert', { name: 'Are you sure you want to stop?' })).toHaveCount(0);
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('0');
+
+  const hard = page.getByTestId('count.board.hard');
+  await page.locator('body').focus();
+  await tabTo(page, 'count.board.hard');
+  await expect(hard).toHaveAccessibleDescription('Press Backspace or Delete to undo one.');
+  const status = page.getByRole('status');
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('2');
+  await expect(status).toHaveText('Hard: 2');
+
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('1');
+  await expect(status).toHaveText('Undone. Hard: 1');
+  await expect(hard).toBeFocused();
+
+  // A key held down undoes one item, however long it repeats.
+  await page.keyboard.down('Delete');
+  await page.keyboard.down('Delete');
+  await page.keyboard.down('Delete');
+  await page.keyboard.up('Delete');
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('0');
+  await expect(status).toHaveText('Undone. Hard: 0');
+
+  // Nothing left to undo: nothing is felt or said.
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('0');
+  await expect(status).toHaveText('Undone. Hard: 0');
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('count.board.soft.count')).toHaveText('1');
+  await expect(status).toHaveText('Soft: 1');
+
+  expect(await vibrations(page)).toEqual([15, 15, [40, 60, 40], [40, 60, 40], 15]);
+
+  // Once the count closes nothing stale is left to be read.
+  await page.clock.runFor(61_000);
+  await expect(page.getByRole('heading', { name: 'Change your survey?' })).toBeVisible();
+  await expect(status).toHaveText('');
+});
+
+test('a stored survey counts nothing by keyboard, and nothing vibrates', async ({ page }) => {
+  await openHome(page);
+  // The empty toast, the hidden tabs and the hint are never tab stops on the way.
+  const passed = await tabTo(page, `history.row.${UPLOADED.clientId}`);
+  expect(passed.filter((id) => /toast|home\.(ocean|Profile)/.test(id))).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('count.screen')).toBeVisible();
+
+  // Its buttons take no focus and offer no undo key.
+  const hard = page.getByTestId('count.board.hard');
+  await expect(hard).toBeDisabled();
+  await expect(hard).not.toHaveAttribute('aria-describedby');
+  for (let i = 0; i < 10; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).not.toMatch(/^count\.board/);
+    await page.keyboard.press('Backspace');
+  }
+  await expect(page.getByTestId('count.board.hard.count')).toHaveText('2');
+  expect(await vibrations(page)).toEqual([]);
+  await expect(page.getByRole('status')).toHaveText('');
+});
