@@ -135,21 +135,6 @@ await page.getByRole('heading', { name: 'Other plastics' }).scrollIntoViewIfNeed
 await page.waitForTimeout(800);
 await shot('guide');
 
-// The reference the count opens, with its example pictures, and the same kind in a guide.
-await page.getByRole('button', { name: 'Info', exact: true }).click();
-await page.getByRole('button', { name: 'Hard plastics', exact: true }).click();
-await page
-  .getByRole('img', { name: /^Example: / })
-  .first()
-  .waitFor();
-await page.waitForTimeout(800);
-await shot('reference');
-
-await page.goto('http://127.0.0.1:9191/guide/river?isSurvey=false');
-await page.getByTestId('guide.explainer.other').evaluate((node) => node.scrollIntoView());
-await page.waitForTimeout(800);
-await shot('guide');
-
 await browser.close();
 server.close();
 console.log(`Screenshots in ${out}`);

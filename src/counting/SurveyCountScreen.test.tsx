@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect, useRef, type ComponentType } from 'react';
 import * as Haptics from 'expo-haptics';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { Survey, type SurveyRecord } from '@/model/survey';

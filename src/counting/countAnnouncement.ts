@@ -1,6 +1,6 @@
 // What a screen reader hears after a counted item or an undo: the item and its new count.
-import { oceanSurveyItems, riverSurveyItems } from '../model/debris';
-import { t } from '../strings/i18n';
+import { oceanSurveyItems, riverSurveyItems } from '@/model/debris';
+import { t } from '@/strings/i18n';
 
 /** A river type's label; an ocean sub-item's label after its category's, since sub-item labels repeat. */
 export function spokenItemName(itemType: string): string {

@@ -1,7 +1,8 @@
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
+
 import { COUNT_VIBRATION, UNDO_VIBRATION, patternForUndo, tickForCount } from './haptics.web';
 
-jest.mock('../app/logger', () => ({ logger: { report: jest.fn(), warn: jest.fn() } }));
+jest.mock('@/lib/logger', () => ({ logger: { report: jest.fn(), warn: jest.fn() } }));
 
 const report = jest.mocked(logger.report);
 // A browser's navigator, as much of it as vibration needs.

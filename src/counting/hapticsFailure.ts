@@ -1,5 +1,5 @@
 // One report per run: a device whose haptics fail would otherwise report on every tap.
-import { logger } from '../app/logger';
+import { logger } from '@/lib/logger';
 
 let reported = false;
 

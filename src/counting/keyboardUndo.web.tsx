@@ -4,8 +4,8 @@
 import type { KeyboardEvent } from 'react';
 import { StyleSheet, type PressableProps } from 'react-native';
 
-import { t } from '../strings/i18n';
-import { P } from '../ui';
+import { t } from '@/strings/i18n';
+import { P } from '@/ui';
 
 export const UNDO_KEYS: readonly string[] = ['Backspace', 'Delete'];
 

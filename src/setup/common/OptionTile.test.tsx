@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { t } from '../../strings/i18n';
-import { holdsInOrder, spokenWords, visibleWords } from '../../test/spokenName';
+import { t } from '@/strings/i18n';
+import { holdsInOrder, spokenWords, visibleWords } from '@/test/spokenName';
+
+import type { QuestionOption } from './options';
+import { OptionTile } from './OptionTile';
+import { OceanOptionList } from '../ocean/OceanOptionList';
 import {
   cloudCoverageOptions,
   platformHeightOptions,
   seaStateOptions,
 } from '../ocean/oceanOptions';
-import { OceanOptionList } from '../ocean/OceanOptionList';
 import { bridgeHeightOptions, bridgeSizeOptions, flowVelocityOptions } from '../river/riverOptions';
-import type { QuestionOption } from './options';
-import { OptionTile } from './OptionTile';
 
 type Options = readonly QuestionOption<string>[];
 
