@@ -1,22 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousFindings } from './axe';
+import { ADA, BRIDGE as PLACE, button, heading, seedStore, tile } from './support';
 
 // Every main screen, scanned with axe at phone and at tablet size, as a volunteer reaches it:
 // the introduction, Home's tabs with their hints and history, the guides, both survey flows
 // from the duration to the end screen, the count with its countdown, dialogs, reference and
 // closing seconds, and the read-only view of a stored survey.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
-const PLACE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
 
 const survey = (fields: { clientId: number } & Record<string, unknown>) => ({
   type: 'river',
-  surveyorID: profile.uid,
+  surveyorID: ADA.uid,
   locationName: 'Mill Bridge, Riverton',
   locationLatitude: 52.1,
   locationLongitude: 5.1,
@@ -42,8 +36,6 @@ const HISTORY = [
   }),
 ];
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
@@ -51,15 +43,14 @@ type Seed = { history?: boolean; flags?: string[] };
 
 /** A signed-in user, stored as the sign-in stores it, with the given history and flags. */
 async function signIn(page: Page, { history = false, flags = [] }: Seed = {}) {
-  await page.addInitScript(
-    ({ user, completed, flags }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('user', JSON.stringify(user));
-      if (completed) window.localStorage.setItem('@Surveys/completed', JSON.stringify(completed));
-      for (const flag of flags) window.localStorage.setItem(flag, 'true');
+  await seedStore(
+    page,
+    {
+      user: ADA,
+      '@Surveys/completed': history ? HISTORY : undefined,
+      ...Object.fromEntries(flags.map((flag) => [flag, true])),
     },
-    { user: profile, completed: history ? HISTORY : null, flags },
+    { once: true },
   );
 }
 
@@ -163,7 +154,7 @@ for (const { name: size, viewport } of SIZES) {
 
       await expect(heading(page, 'What size is the bridge?')).toBeVisible();
       await expectNoSeriousFindings(page, 'bridge size');
-      await page.getByRole('button', { name: /^LARGE/ }).click();
+      await tile(page, 'LARGE').click();
       await expect(
         heading(page, 'Stand on the side where water flows away from you'),
       ).toBeVisible();
@@ -174,10 +165,10 @@ for (const { name: size, viewport } of SIZES) {
       await button(page, 'Continue').click();
       await expect(heading(page, 'What height is the bridge?')).toBeVisible();
       await expectNoSeriousFindings(page, 'bridge height');
-      await page.getByRole('button', { name: /^LOW/ }).click();
+      await tile(page, 'LOW').click();
       await expect(heading(page, 'What is the water’s flow velocity?')).toBeVisible();
       await expectNoSeriousFindings(page, 'flow velocity');
-      await page.getByRole('button', { name: /^SLOW/ }).click();
+      await tile(page, 'SLOW').click();
       await expect(button(page, 'Start')).toBeVisible();
       await expectNoSeriousFindings(page, 'river start');
 

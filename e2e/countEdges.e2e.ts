@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  ADA,
+  answerSmallBridge,
   button,
   heading,
   placeName as nameOf,
   SEEN_EVERY_HINT,
   signIn,
   stored,
+  UPLOADED_RIVER_SURVEY as UPLOADED,
   visible,
 } from './support';
 
@@ -15,22 +16,6 @@ import {
 // user, stored as the sign-in stores it, who has dismissed the hints and guides.
 const PLACE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
 // A survey counted and uploaded earlier: its row opens the read-only view whatever the exchange.
-const UPLOADED = {
-  type: 'river',
-  clientId: 1_714_555_800_000,
-  surveyorID: ADA.uid,
-  locationName: 'Mill Bridge, Riverton',
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  status: 'completed',
-  duration: 5,
-  totalSeconds: 301,
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:01.000Z',
-  uploadedAt: '2024-05-01T09:40:00.000Z',
-  updatedAt: '2024-05-01T09:35:01.000Z',
-  results: { hard: 2 },
-};
 
 async function openHome(page: Page, tab: 'Ocean' | 'River') {
   await signIn(page, { '@Surveys/completed': [UPLOADED], ...SEEN_EVERY_HINT }, { once: true });
@@ -43,12 +28,7 @@ async function openHome(page: Page, tab: 'Ocean' | 'River') {
 async function setUpRiverSurvey(page: Page) {
   await visible(button(page, 'Start new River Survey')).click();
   await button(page, '5 minutes').click();
-  await button(page, 'Use GPS').click();
-  await page.getByRole('button', { name: /^SMALL, / }).click();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await page.getByRole('button', { name: /^LOW, / }).click();
-  await page.getByRole('button', { name: /^SLOW, / }).click();
+  await answerSmallBridge(page);
   await expect(button(page, 'Start')).toBeVisible();
 }
 

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BRIDGE as PLACE, button, SEEN_EVERY_HINT, signIn as seedSignIn, visible } from './support';
+import {
+  BRIDGE as PLACE,
+  button,
+  SEEN_EVERY_HINT,
+  signIn as seedSignIn,
+  visible,
+  answerSmallBridge,
+} from './support';
 
 // The example pictures of the guides and of the reference opened mid-count, as a screen reader
 // meets them: each picture is an image named by what it shows, and it is drawn.
@@ -64,12 +71,7 @@ test('mid-count, the reference tells "Other" from "Hard" by its examples', async
   await visible(page.getByRole('tab', { name: /^River/ })).click();
   await visible(button(page, 'Start new River Survey')).click();
   await button(page, '5 minutes').click();
-  await button(page, 'Use GPS').click();
-  await button(page, 'SMALL').click();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await button(page, 'LOW').click();
-  await button(page, 'SLOW').click();
+  await answerSmallBridge(page);
   await button(page, 'Start').click();
   await page.clock.runFor(8_000);
   await expect(page.getByTestId('count.countdown')).toBeHidden();

@@ -1,48 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { answerSmallBridge, button, signIn, UPLOADED_RIVER_SURVEY as UPLOADED } from './support';
+
 // Counting without a finger on the glass: a keyboard counts and undoes on a focused count
 // button, the live region says what changed, and the browser vibrates for each change.
-const profile = {
-  displayName: 'Ada Tester',
-  uid: 'auth0|ada',
-  photoURL: '',
-  email: 'ada@example.org',
-};
-const UPLOADED = {
-  type: 'river',
-  clientId: 1_714_555_800_000,
-  surveyorID: profile.uid,
-  locationName: 'Mill Bridge, Riverton',
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  status: 'completed',
-  duration: 5,
-  totalSeconds: 301,
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:01.000Z',
-  uploadedAt: '2024-05-01T09:40:00.000Z',
-  updatedAt: '2024-05-01T09:35:01.000Z',
-  results: { hard: 2 },
-};
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signed in, hints dismissed, one stored survey; every vibration the page asks for is kept. */
 async function openHome(page: Page) {
-  await page.addInitScript(
-    ({ user, uploaded }) => {
-      const w = window as unknown as { vibrations: unknown[] };
-      w.vibrations = [];
-      navigator.vibrate = (pattern) => {
-        w.vibrations.push(pattern);
-        return true;
-      };
-      if (window.localStorage.getItem('user')) return;
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('@Surveys/completed', JSON.stringify([uploaded]));
-      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
-    },
-    { user: profile, uploaded: UPLOADED },
+  await page.addInitScript(() => {
+    const w = window as unknown as { vibrations: unknown[] };
+    w.vibrations = [];
+    navigator.vibrate = (pattern) => {
+      w.vibrations.push(pattern);
+      return true;
+    };
+  });
+  await signIn(
+    page,
+    { '@Surveys/completed': [UPLOADED], '@Hint/hideSwitchOcean': true },
+    { once: true },
   );
   await page.clock.install();
   await page.goto('/home/river');
@@ -80,12 +56,7 @@ test('a keyboard counts and undoes on a focused count button, and hears each cha
     .getByRole('button', { name: /^Test survey/ })
     .filter({ visible: true })
     .click();
-  await button(page, 'Use GPS').click();
-  await page.getByRole('button', { name: /^SMALL/ }).click();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await page.getByRole('button', { name: /^LOW/ }).click();
-  await page.getByRole('button', { name: /^SLOW/ }).click();
+  await answerSmallBridge(page);
   await button(page, 'Start').click();
   await expect(page.getByTestId('count.countdown')).toBeVisible();
 

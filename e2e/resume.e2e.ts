@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BRIDGE, heading, signIn as seedSignIn, stored, visible } from './support';
+import {
+  BRIDGE,
+  heading,
+  signIn as seedSignIn,
+  stored,
+  visible,
+  answerSmallBridge,
+} from './support';
 
 // A volunteer whose count was interrupted, and one who asks not to see the guide again.
 
@@ -10,15 +17,6 @@ const button = (page: Page, name: string) =>
 /** Ada signed in; the first load only, so a reload keeps what the app wrote. */
 async function signIn(page: Page, flags: Record<string, unknown> = {}) {
   await seedSignIn(page, { '@Hint/hideSwitchOcean': true, ...flags }, { once: true });
-}
-
-async function answerSmallBridge(page: Page) {
-  await button(page, 'Use GPS').click();
-  await page.getByRole('button', { name: /^SMALL, / }).click();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await page.getByRole('button', { name: /^LOW, / }).click();
-  await page.getByRole('button', { name: /^SLOW, / }).click();
 }
 
 test.use({ geolocation: BRIDGE, permissions: ['geolocation'] });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BRIDGE, button, heading, placeName, signIn, stored } from './support';
+import { BRIDGE, button, heading, placeName, signIn, stored, tile } from './support';
 
 // A signed-in user, stored as the sign-in stores it, who has asked not to see the guides again,
 // so Home's start button opens the flow at its time screen.
@@ -28,8 +28,8 @@ async function answerBridgeQuestions(page: Page, size: 'SMALL' | 'LARGE', placeT
   await button(page, 'Continue').click();
   await expect(heading(page, placeTitle)).toBeVisible();
   await button(page, 'Continue').click();
-  await page.getByRole('button', { name: /^LOW, / }).click();
-  await page.getByRole('button', { name: /^SLOW, / }).click();
+  await tile(page, 'LOW').click();
+  await tile(page, 'SLOW').click();
   await expect(button(page, 'Start')).toBeVisible();
 }
 

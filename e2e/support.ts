@@ -19,6 +19,24 @@ const down4 = (value: number) => Math.floor(value * 10000) / 10000;
 export const placeName = (place: { latitude: number; longitude: number }) =>
   `${down4(place.latitude)}, ${down4(place.longitude)}`;
 
+/** A river survey Ada counted and uploaded earlier; its row opens the read-only view. */
+export const UPLOADED_RIVER_SURVEY = {
+  type: 'river',
+  clientId: 1_714_555_800_000,
+  surveyorID: ADA.uid,
+  locationName: 'Mill Bridge, Riverton',
+  locationLatitude: 52.1,
+  locationLongitude: 5.1,
+  status: 'completed',
+  duration: 5,
+  totalSeconds: 301,
+  startedAt: '2024-05-01T09:30:00.000Z',
+  endedAt: '2024-05-01T09:35:01.000Z',
+  uploadedAt: '2024-05-01T09:40:00.000Z',
+  updatedAt: '2024-05-01T09:35:01.000Z',
+  results: { hard: 2 },
+};
+
 type SeedOptions = {
   /** Only at the first load, so that a reload keeps what the app wrote. */
   once?: boolean;
@@ -69,3 +87,17 @@ export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** A set-up tile, by its title; its spoken name goes on with its description. */
+export const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+/** The river set-up from the position to the start screen: a fix on a small, low, slow bridge. */
+export async function answerSmallBridge(page: Page) {
+  await visible(button(page, 'Use GPS')).click();
+  await visible(tile(page, 'SMALL')).click();
+  await visible(button(page, 'Continue')).click();
+  await visible(button(page, 'Continue')).click();
+  await visible(tile(page, 'LOW')).click();
+  await visible(tile(page, 'SLOW')).click();
+}

@@ -6,6 +6,7 @@ import {
   openProviderPage,
   seededAccounts,
 } from './identityProvider';
+import { tile } from './support';
 
 const SERVICE_CONTROL = 'http://127.0.0.1:8791/control';
 const ada = seededAccounts[0];
@@ -167,12 +168,12 @@ test.describe('history sync with the survey service', () => {
     await expect(heading(page, 'Pick your survey duration')).toBeVisible();
     await button(page, '5 minutes').click();
     await button(page, 'Use GPS').click();
-    await page.getByRole('button', { name: /^SMALL, / }).click();
+    await tile(page, 'SMALL').click();
     await button(page, 'Continue').click();
     await expect(heading(page, 'Stand in the middle of the bridge')).toBeVisible();
     await button(page, 'Continue').click();
-    await page.getByRole('button', { name: /^LOW, / }).click();
-    await page.getByRole('button', { name: /^SLOW, / }).click();
+    await tile(page, 'LOW').click();
+    await tile(page, 'SLOW').click();
     await expect(page.getByText(BRIDGE_NAME)).toBeVisible();
 
     await button(page, 'Start').click();
