@@ -1,25 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousFindings } from './axe';
-import { ADA, BRIDGE as PLACE, button, heading, seedStore, tile } from './support';
+import {
+  ADA,
+  BRIDGE as PLACE,
+  button,
+  heading,
+  seedStore,
+  tile,
+  UPLOADED_RIVER_SURVEY,
+} from './support';
 
 // Every main screen, scanned with axe at phone and at tablet size, as a volunteer reaches it:
 // the introduction, Home's tabs with their hints and history, the guides, both survey flows
 // from the duration to the end screen, the count with its countdown, dialogs, reference and
 // closing seconds, and the read-only view of a stored survey.
 
+// Ada's uploaded river survey, counted in two categories, as the base of her history.
 const survey = (fields: { clientId: number } & Record<string, unknown>) => ({
-  type: 'river',
-  surveyorID: ADA.uid,
-  locationName: 'Mill Bridge, Riverton',
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  status: 'completed',
-  duration: 5,
-  totalSeconds: 301,
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:01.000Z',
-  updatedAt: '2024-05-01T09:35:01.000Z',
+  ...UPLOADED_RIVER_SURVEY,
+  uploadedAt: undefined,
   results: { hard: 2, soft: 1 },
   ...fields,
 });
