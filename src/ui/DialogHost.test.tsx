@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showDialog } from './dialog';
 import { DialogHost } from './DialogHost';
@@ -11,6 +13,14 @@ const stopDialog = (onCancel = jest.fn(), onStop = jest.fn()) =>
     { text: 'Stop Survey', onPress: onStop },
     { text: 'Cancel', style: 'cancel', onPress: onCancel },
   ]);
+
+/** The nearest ancestor that a screen reader takes as one element with everything in it. */
+function groupingAncestor(node: ReactTestInstance): ReactTestInstance | null {
+  for (let up = node.parent; up; up = up.parent) {
+    if (typeof up.type === 'string' && up.props.accessible === true) return up;
+  }
+  return null;
+}
 
 describe('DialogHost', () => {
   it('draws nothing while no dialog is open', () => {
@@ -100,5 +110,29 @@ describe('DialogHost', () => {
     act(() => showDialog('Saved', undefined, []));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe.each(['ios', 'android'] as const)('read by a screen reader on %s', (os) => {
+    const platform = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = os;
+    });
+    afterEach(() => {
+      Platform.OS = platform;
+    });
+
+    it('names the alert by its question and leaves each button an element of its own', () => {
+      render(<DialogHost />);
+      act(() => stopDialog());
+      expect(
+        screen.getByRole('alert', { name: 'Are you sure you want to stop?' }),
+      ).toBeOnTheScreen();
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(2);
+      // VoiceOver reaches nothing inside an accessible view; TalkBack still reaches buttons there.
+      for (const button of buttons) {
+        if (os === 'ios') expect(groupingAncestor(button)).toBeNull();
+      }
+    });
   });
 });

@@ -1,7 +1,7 @@
 // Draws the first open dialog of dialogStore over the whole app. Neither the backdrop, the Escape
 // key nor the Android back key closes it: a question is left only through its buttons.
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { dialogStore, type DialogButton } from './dialogStore';
@@ -34,6 +34,26 @@ const inShowOrder = (buttons: DialogButton[]) => [
 export function DialogHost() {
   const dialog = useSyncExternalStore(dialogStore.subscribe, dialogStore.current);
   if (!dialog) return null;
+  const question = (
+    <>
+      <Text style={styles.title}>{dialog.title}</Text>
+      {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+    </>
+  );
+  const buttons = (
+    <View style={stylesButtons.row}>
+      {inShowOrder(dialog.buttons).map((button, index) => (
+        <Button
+          key={`${index}-${button.text}`}
+          type={button.style === 'cancel' ? 'secondary' : 'primary'}
+          style={stylesButtons.rowItem}
+          onPress={() => dialogStore.press(dialog.id, button)}
+        >
+          {button.text}
+        </Button>
+      ))}
+    </View>
+  );
   return (
     <Modal
       transparent
@@ -46,28 +66,33 @@ export function DialogHost() {
       aria-label={dialog.title}
     >
       <View style={styles.backdrop}>
-        <View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLabel={dialog.title}
-          accessibilityViewIsModal
-          style={styles.card}
-        >
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={stylesButtons.row}>
-            {inShowOrder(dialog.buttons).map((button, index) => (
-              <Button
-                key={`${index}-${button.text}`}
-                type={button.style === 'cancel' ? 'secondary' : 'primary'}
-                style={stylesButtons.rowItem}
-                onPress={() => dialogStore.press(dialog.id, button)}
-              >
-                {button.text}
-              </Button>
-            ))}
+        {Platform.OS === 'ios' ? (
+          // An accessible view is one element to VoiceOver, and nothing inside it, not even a
+          // button, can then be reached: here only the question is the alert, the buttons stand
+          // beside it, and VoiceOver is kept within the card.
+          <View accessibilityViewIsModal style={styles.card}>
+            <View
+              accessible
+              accessibilityRole="alert"
+              accessibilityLabel={dialog.title}
+              accessibilityHint={dialog.message}
+            >
+              {question}
+            </View>
+            {buttons}
           </View>
-        </View>
+        ) : (
+          <View
+            accessible
+            accessibilityRole="alert"
+            accessibilityLabel={dialog.title}
+            accessibilityViewIsModal
+            style={styles.card}
+          >
+            {question}
+            {buttons}
+          </View>
+        )}
       </View>
     </Modal>
   );
