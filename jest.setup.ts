@@ -65,4 +65,7 @@ require('./src/model/surveyService').connectSurveyService({
   uploadSurvey: (bodyText: string) =>
     require('./src/service/surveyApi').SurveyApi.uploadSurvey(bodyText),
 });
+require('./src/service/answerChecks').connectAnswerChecks(async () =>
+  require('./src/service/authAnswers'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,30 +2,39 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initCrashReporter } from '@/lib/crashReporter';
 import { connectSurveyService } from '@/model/surveyService';
 import { linking } from '@/routes/linking';
-import { SurveyApi } from '@/service/surveyApi';
+import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
 import { setLanguage } from '@/strings/i18n';
 import { DialogHost } from '@/ui';
 
+import { GestureRoot } from './GestureRoot';
+import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { preloadScreens } from './navigation/screens';
 import { applyDeviceLanguage, getUserFromStorage } from './startup';
 import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
 
-// The record uploads and exchanges its surveys through the survey service client.
-connectSurveyService(SurveyApi);
+// The record uploads and exchanges its surveys through the survey service client, and sign-in
+// checks the provider's answers. Both load with the code after the first screen; a load that
+// fails fails that request, as a dropped network would.
+const surveyApi = () => loadAfterFirstScreen().then((later) => later.SurveyApi);
+connectSurveyService({
+  sync: (oceanIds, riverIds) => surveyApi().then((api) => api.sync(oceanIds, riverIds)),
+  uploadSurvey: (bodyText) => surveyApi().then((api) => api.uploadSurvey(bodyText)),
+});
+connectAnswerChecks(() => loadAfterFirstScreen().then((later) => later.authAnswers));
 
 // Before the first draw: the launch screen held, crash reporting and the English table.
 holdLaunchScreen();
-initCrashReporter();
+void initCrashReporter();
 setLanguage('en');
 // In the sign-in popup (web): hand the provider's answer to the app window that opened it.
 completeWebSignIn();
@@ -51,6 +60,10 @@ function Root() {
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
+  // Once the first screen is up, the web fetches the screens after it ahead of need.
+  useEffect(() => {
+    if (ready) void preloadScreens();
+  }, [ready]);
 
   if (!ready) return null;
   return (
@@ -76,13 +89,13 @@ function Busy() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppStateProviders>
           <Root />
         </AppStateProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

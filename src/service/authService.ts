@@ -3,7 +3,6 @@
 // key-value store. One lock orders every read of the stored token set, every refresh and the
 // log-out's deletion, so none of them can write over another's result.
 import { Mutex } from 'async-mutex';
-import { z } from 'zod';
 
 import { reportMessage } from '@/lib/crashReporter';
 import { logger } from '@/lib/logger';
@@ -12,6 +11,8 @@ import { SecureKeys, StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 import { t } from '@/strings/i18n';
 
+import { answers, type AnswerChecks } from './answerChecks';
+import type { UserClaims } from './authAnswers';
 import { secureStore } from './secureStore';
 import { authorize, endSession, endpoints } from './webAuth';
 
@@ -30,32 +31,6 @@ export type SaveResult = { success: true } | { success: false; message: string }
 export type HeaderOptions = { noAuth?: boolean; noRefresh?: boolean };
 
 export type RequestHeaders = { 'Content-Type': 'application/json'; Authorization?: string };
-
-const lifetime = z.number().finite().nonnegative();
-
-const CodeExchangeAnswer = z.object({
-  access_token: z.string().optional(),
-  refresh_token: z.string().optional(),
-  expires_in: lifetime.optional(),
-});
-
-const RefreshAnswer = z.object({
-  access_token: z.string().min(1),
-  refresh_token: z.string().min(1).optional(),
-  expires_in: lifetime,
-});
-
-const Refusal = z.object({ error: z.string() });
-
-// A claim of the wrong kind is dropped, not fatal; without `sub` there is no surveyor identity.
-const claim = z.string().optional().catch(undefined);
-const UserInfo = z.object({ sub: z.string().min(1), name: claim, picture: claim, email: claim });
-
-/** Names the fields that failed, never their values (which may hold a token). */
-function malformed(what: string, error: z.ZodError): Error {
-  const fields = error.issues.map((issue) => issue.path.join('.') || '(body)').join(', ');
-  return new Error(`Malformed ${what}: ${fields}`);
-}
 
 function expiryAfter(seconds: number): Date {
   return new Date(Date.now() + Math.trunc(seconds) * 1000);
@@ -83,7 +58,8 @@ function refreshHoldingLock(): Promise<boolean> {
   return running;
 }
 
-async function fetchUserInfo(accessToken: string): Promise<z.infer<typeof UserInfo>> {
+async function fetchUserInfo(accessToken: string): Promise<UserClaims> {
+  const { UserInfo, malformed } = await answers();
   const response = await fetch(endpoints.userInfoEndpoint, {
     headers: { Authorization: `Bearer ${accessToken}` },
   });
@@ -112,6 +88,7 @@ async function requestRefresh(): Promise<boolean> {
       body: body.toString(),
     });
     const answer: unknown = await response.json();
+    const { Refusal, RefreshAnswer, malformed } = await answers();
     if (!response.ok) {
       const refusal = Refusal.safeParse(answer);
       if (refusal.success && refusal.data.error === 'invalid_grant') {
@@ -224,6 +201,15 @@ export const AuthService = {
       logger.warn('Sign-in at the identity provider failed', outcome.error);
       return { success: false, message: t('Errors.network_failure') };
     }
+    let checks: AnswerChecks;
+    try {
+      checks = await answers();
+    } catch (error) {
+      // On the web the checks are a chunk of their own, which a dropped network can hold back.
+      logger.warn('Loading the sign-in answer checks failed', error);
+      return { success: false, message: t('Errors.network_failure') };
+    }
+    const { CodeExchangeAnswer, malformed } = checks;
     const answer = CodeExchangeAnswer.safeParse(outcome.response);
     if (!answer.success) {
       logger.report('Sign-in failed', malformed('code exchange answer', answer.error));
@@ -232,7 +218,7 @@ export const AuthService = {
     const { access_token, refresh_token, expires_in } = answer.data;
     if (!access_token) return undefined;
     const validTill = expires_in === undefined ? undefined : expiryAfter(expires_in);
-    let claims: z.infer<typeof UserInfo>;
+    let claims: UserClaims;
     try {
       claims = await fetchUserInfo(access_token);
     } catch (error) {

@@ -1,14 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
-import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
 import type { RootStackParamList } from '@/routes/types';
 import { CategoryTitle } from '@/setup/surveyHeaders';
 import { useUserHolder } from '@/state/holders';
 import { ButtonBack, SurveyTitle } from '@/ui';
 
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import { IntroductionNavigator } from './IntroductionNavigator';
+import {
+  AuthenticatedNavigator,
+  OceanSurveyCountCategoryScreen,
+  SurveyCountScreen,
+} from './screens';
 import { titleFromLocationName } from './surveyTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,0 +1,10 @@
+// What the first screen does without: the signed-in screens, the survey service client and the
+// sign-in answer checks. The web build makes this one chunk, fetched once the first screen is
+// drawn; one chunk rather than several, since code shared between chunks would be fetched at
+// start.
+export { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
+export { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+export * as authAnswers from '@/service/authAnswers';
+export { SurveyApi } from '@/service/surveyApi';
+
+export { AuthenticatedNavigator } from './navigation/AuthenticatedNavigator';

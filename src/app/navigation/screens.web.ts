@@ -1,0 +1,21 @@
+// On the web these screens come with the code after the first screen, fetched once the first
+// screen is drawn (preloadScreens) or, at the latest, when one of them is first shown.
+import { loadAfterFirstScreen } from '../loadAfterFirstScreen';
+import { lazyScreen } from './lazyScreen';
+
+export const AuthenticatedNavigator = lazyScreen(() =>
+  loadAfterFirstScreen().then((m) => m.AuthenticatedNavigator),
+);
+export const SurveyCountScreen = lazyScreen(() =>
+  loadAfterFirstScreen().then((m) => m.SurveyCountScreen),
+);
+export const OceanSurveyCountCategoryScreen = lazyScreen(() =>
+  loadAfterFirstScreen().then((m) => m.OceanSurveyCountCategoryScreen),
+);
+
+const SCREENS = [AuthenticatedNavigator, SurveyCountScreen, OceanSurveyCountCategoryScreen];
+
+/** Fetches the screens ahead of need; a failed fetch is tried again when a screen is shown. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(SCREENS.map((screen) => screen.preload().catch(() => undefined)));
+}
