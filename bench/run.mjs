@@ -124,7 +124,12 @@ function format(value, unit) {
 }
 
 function printTable(figures) {
-  const rows = figures.map((f) => [f.figure, format(f.value, f.unit), f.target, f.met ? 'yes' : 'NO']);
+  const rows = figures.map((f) => [
+    f.figure,
+    format(f.value, f.unit),
+    f.target,
+    f.met ? 'yes' : 'NO',
+  ]);
   const header = ['Figure', 'Measured', 'Target', 'Met'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;

@@ -1,11 +1,19 @@
 import { createBackGuard } from './backKey.web';
 
-/** A window whose address moves as a browser's does; listeners run in the order added. */
+/**
+ * A window whose address moves as a browser's does. At the window, as in browsers, capturing
+ * listeners run first, then the others, each group in the order added.
+ */
 function fakeWindow(path: string) {
-  const listeners: ((event: Event) => void)[] = [];
+  const capturing: ((event: Event) => void)[] = [];
+  const others: ((event: Event) => void)[] = [];
   const win = {
-    addEventListener(_type: string, listener: (event: Event) => void) {
-      listeners.push(listener);
+    addEventListener(
+      _type: string,
+      listener: (event: Event) => void,
+      options?: { capture?: boolean },
+    ) {
+      (options?.capture ? capturing : others).push(listener);
     },
     location: { pathname: path, search: '' },
     history: { go: jest.fn() },
@@ -14,7 +22,7 @@ function fakeWindow(path: string) {
       win.location.pathname = to;
       let stopped = false;
       const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
-      for (const listener of listeners) {
+      for (const listener of [...capturing, ...others]) {
         if (stopped) break;
         listener(event);
       }
@@ -25,10 +33,10 @@ function fakeWindow(path: string) {
 
 function setUp(shown: string, at = shown) {
   const win = fakeWindow(at);
-  const guard = createBackGuard(win);
-  // The navigator mounts after the guard exists, so it listens after it.
+  // The navigator may listen first: on the web the count's code arrives after it has mounted.
   const navigator = jest.fn();
   win.addEventListener('popstate', navigator);
+  const guard = createBackGuard(win);
   const onBack = jest.fn();
   const release = guard.take(() => shown, onBack);
   return { win, navigator, onBack, release };

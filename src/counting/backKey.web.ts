@@ -1,10 +1,11 @@
 // The web twin: the browser's back action. The navigator follows the browser's history through
-// `popstate`; this guard listens ahead of it (listeners on the window run in the order they were
-// added, and this one is added when the bundle loads, before the navigator mounts) and takes a
-// back step that the user made, seen as the page landing on an entry other than that of the
-// screen on show: the navigator never hears of it, the browser is sent forward again to the
-// entry it left, and the count's back action runs. Steps that follow the navigator's own moves
-// (a screen over the count closing) land on the entry of the screen on show and pass untouched.
+// `popstate`; this guard listens ahead of it and takes a back step that the user made, seen as
+// the page landing on an entry other than that of the screen on show: the navigator never hears
+// of it, the browser is sent forward again to the entry it left, and the count's back action
+// runs. Steps that follow the navigator's own moves (a screen over the count closing) land on
+// the entry of the screen on show and pass untouched. It listens in the capture phase, which at
+// the window runs before the navigator's listener whichever was added first: on the web the
+// count's code arrives after the navigator has mounted.
 import { NavigationContainerRefContext, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
@@ -13,7 +14,11 @@ import { linking } from '@/routes/linking';
 import { useLatest } from './useLatest';
 
 type HistoryWindow = {
-  addEventListener(type: 'popstate', listener: (event: Event) => void): void;
+  addEventListener(
+    type: 'popstate',
+    listener: (event: Event) => void,
+    options: { capture: boolean },
+  ): void;
   location: { pathname: string; search: string };
   history: { go(delta: number): void };
 };
@@ -28,22 +33,26 @@ export type BackGuard = {
 export function createBackGuard(win: HistoryWindow): BackGuard {
   let taker: Taker | undefined;
   let restoring = false;
-  win.addEventListener('popstate', (event) => {
-    if (restoring) {
-      // The forward step of the restore: the page is back where it was.
-      restoring = false;
+  win.addEventListener(
+    'popstate',
+    (event) => {
+      if (restoring) {
+        // The forward step of the restore: the page is back where it was.
+        restoring = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (!taker) return;
+      const shown = taker.shownPath();
+      const landed = win.location.pathname + win.location.search;
+      if (shown === undefined || landed === shown) return;
       event.stopImmediatePropagation();
-      return;
-    }
-    if (!taker) return;
-    const shown = taker.shownPath();
-    const landed = win.location.pathname + win.location.search;
-    if (shown === undefined || landed === shown) return;
-    event.stopImmediatePropagation();
-    restoring = true;
-    win.history.go(1);
-    taker.onBack();
-  });
+      restoring = true;
+      win.history.go(1);
+      taker.onBack();
+    },
+    { capture: true },
+  );
   return {
     take(shownPath, onBack) {
       const entry = { shownPath, onBack };

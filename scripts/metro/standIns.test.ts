@@ -1,0 +1,145 @@
+// The web build swaps parts of libraries the app never uses for the stand-ins beside this file.
+// These checks hold each stand-in to what its library's callers need, so an upgrade that asks for
+// more fails here rather than in a user's browser.
+import fs from 'node:fs';
+import path from 'node:path';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const root = path.resolve(__dirname, '..', '..');
+const modules = path.join(root, 'node_modules');
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full);
+    return /\.m?js$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('the stand-in for the plural rules', () => {
+  const { en: real } = require('make-plural');
+  const { en } = require('./i18nPlural');
+
+  it.each([0, 1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 1.5, -1, '1', '1.0', '01', NaN])(
+    'gives English the forms make-plural gives for %p',
+    (n) => {
+      expect([en(n, false), en(n, true)]).toEqual([real(n, false), real(n, true)]);
+    },
+  );
+});
+
+describe('the stand-in for big numbers', () => {
+  const Real = require('bignumber.js');
+  const Stand = require('./i18nNumbers').default;
+
+  it('has every rounding mode, with its value', () => {
+    const modes = Object.keys(Real).filter((key) => key.startsWith('ROUND_'));
+    expect(modes.length).toBeGreaterThan(0);
+    for (const mode of modes) expect([mode, Stand[mode]]).toEqual([mode, Real[mode]]);
+  });
+
+  it('says plainly that numbers are not formatted', () => {
+    expect(() => new Stand(1)).toThrow('not part of this app');
+  });
+
+  it('is needed by the number helpers only', () => {
+    const users = filesUnder(path.join(modules, 'i18n-js', 'dist', 'import'))
+      .filter((file) => /from "bignumber\.js"/.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.basename(file));
+    expect(users.sort()).toEqual(
+      [
+        'expandRoundMode.js',
+        'formatNumber.js',
+        'numberToHuman.js',
+        'numberToHumanSize.js',
+        'parseBigNumber.js',
+        'roundNumber.js',
+      ].sort(),
+    );
+  });
+});
+
+describe('the stand-in for the crash reporter’s replay and feedback form', () => {
+  const stand = require('./sentryUnused');
+
+  it('names everything the SDK takes from those packages', () => {
+    const needed = new Set<string>();
+    const pattern =
+      /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]@sentry-internal\/(?:replay|replay-canvas|feedback)['"]/g;
+    for (const pkg of ['browser', 'react', 'react-native', 'core']) {
+      for (const file of filesUnder(path.join(modules, '@sentry', pkg))) {
+        for (const match of fs.readFileSync(file, 'utf8').matchAll(pattern)) {
+          for (const name of match[1].split(',')) {
+            const local = name.trim().split(/\s+as\s+/)[0];
+            if (local && !local.startsWith('type ')) needed.add(local);
+          }
+        }
+      }
+    }
+    expect(needed.size).toBeGreaterThan(0);
+    for (const name of needed) expect([name, typeof stand[name]]).toEqual([name, 'function']);
+  });
+
+  it('builds the feedback integrations when the SDK loads, and refuses their use', () => {
+    const integration = stand.buildFeedbackIntegration({});
+    expect(() => integration()).toThrow('not part of this app');
+    expect(() => stand.replayIntegration()).toThrow('not part of this app');
+    expect(stand.getReplay()).toBeUndefined();
+  });
+});
+
+describe('the build’s resolver', () => {
+  const { standInResolver } = require('./resolver');
+  const resolverWith = (minimalEntry: boolean) => standInResolver({ root, minimalEntry });
+
+  const fallThrough = (context: object, name: string) => ({ type: 'default', name });
+  const from = (origin: string) => ({
+    originModulePath: path.join(root, origin),
+    resolveRequest: fallThrough,
+  });
+  const resolve = resolverWith(false);
+
+  it.each([
+    ['node_modules/zod/v4/core/index.js', '../locales/index.js', 'zodLocales.js'],
+    ['node_modules/i18n-js/dist/import/Pluralization.js', 'make-plural', 'i18nPlural.js'],
+    ['node_modules/i18n-js/dist/import/helpers/roundNumber.js', 'bignumber.js', 'i18nNumbers.js'],
+    [
+      'node_modules/@sentry/browser/build/npm/esm/prod/index.js',
+      '@sentry-internal/replay',
+      'sentryUnused.js',
+    ],
+  ])('from %s, %s is the stand-in %s', (origin, name, standIn) => {
+    expect(resolve(from(origin), name, 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, standIn),
+    });
+  });
+
+  it.each([
+    ['src/lib/anything.ts', '../locales/index.js'],
+    ['src/strings/i18n.ts', 'make-plural'],
+    ['node_modules/other/index.js', 'bignumber.js'],
+    ['index.ts', './src/app/App'],
+  ])('leaves %s asking for %s to the ordinary resolution', (origin, name) => {
+    expect(resolve(from(origin), name, 'web')).toEqual({ type: 'default', name });
+  });
+
+  it('gives the store’s deep merge the lodash one the text lookup brings in', () => {
+    expect(resolve(from('src/store/localStore.ts'), 'lodash.merge', 'web')).toEqual({
+      type: 'default',
+      name: 'lodash/merge',
+    });
+  });
+
+  it('draws one text in place of the app only for the start-up benchmark', () => {
+    const minimal = resolverWith(true);
+    expect(minimal(from('index.ts'), './src/app/App', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'bench', 'minimal', 'App.tsx'),
+    });
+    expect(minimal(from('src/other.ts'), './src/app/App', 'web')).toEqual({
+      type: 'default',
+      name: './src/app/App',
+    });
+  });
+});
