@@ -15,7 +15,9 @@ import { setLanguage } from '@/strings/i18n';
 export function applyDeviceLanguage(): string {
   let code = 'en';
   try {
-    const tag = getLocales()[0]?.languageTag ?? getLocales()[0]?.languageCode ?? 'en';
+    // Read once: each reading formats numbers in every locale of the device.
+    const [first] = getLocales();
+    const tag = first?.languageTag ?? first?.languageCode ?? 'en';
     code = tag.slice(0, 2) || 'en';
   } catch (error) {
     logger.warn('Reading the device locale failed', error);
