@@ -1,0 +1,190 @@
+// Cold start of the web build in a fresh browser context (empty cache): the bytes and requests
+// that arrive before the first screen's text is drawn, for a new user (the introduction) and a
+// signed-in one (Home), and that every picture of the preload list still arrives afterwards.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { writeFigures, type Figure } from './figures';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(ROOT, 'dist-bench');
+const TARGET_MB = 2.5;
+const MB = 1024 * 1024;
+
+const profile = { displayName: 'Bench', uid: 'bench|1', photoURL: '', email: 'bench@example.org' };
+
+// The manifest is an ES module for the generator scripts; read it through Node itself.
+const PRELOAD: string[] = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      "import { PRELOAD } from './scripts/assetManifest.mjs'; process.stdout.write(JSON.stringify(PRELOAD));",
+    ],
+    { cwd: ROOT, encoding: 'utf8' },
+  ),
+);
+
+/** The address the web build serves a picture of the manifest at (its name carries a hash). */
+function builtPath(manifestPath: string): string {
+  const folder = path.join(BUILD, 'assets/assets', path.dirname(manifestPath));
+  const name = path.basename(manifestPath, '.png');
+  const file = fs.readdirSync(folder).find((f) => f.startsWith(`${name}.`) && f.endsWith('.png'));
+  if (!file) throw new Error(`The web build has no ${manifestPath}`);
+  return `/assets/assets/${path.dirname(manifestPath)}/${file}`;
+}
+
+const PICTURES = PRELOAD.filter((p) => p.endsWith('.png')).map(builtPath);
+
+type Fetched = { path: string; bytes: number; at: number };
+
+/** Every response the page finishes loading: its path, bytes on the wire and wall-clock time. */
+async function recordFetches(page: Page): Promise<Fetched[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  const urls = new Map<string, string>();
+  // CDP stamps events with a monotonic clock; a request's wall time ties it to the page's clock.
+  let wallOffset: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    urls.set(event.requestId, event.request.url);
+    wallOffset ??= event.wallTime * 1000 - event.timestamp * 1000;
+  });
+  const fetched: Fetched[] = [];
+  cdp.on('Network.loadingFinished', (event) => {
+    const url = urls.get(event.requestId);
+    if (!url?.startsWith('http')) return;
+    fetched.push({
+      path: new URL(url).pathname,
+      bytes: event.encodedDataLength,
+      at: event.timestamp * 1000 + (wallOffset ?? 0),
+    });
+  });
+  return fetched;
+}
+
+/** Notes, in the page, the wall-clock moment a text first enters the document. */
+async function watchForText(page: Page, text: string) {
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { __firstScreenAt?: number };
+    const check = () => {
+      if (w.__firstScreenAt === undefined && document.body?.textContent?.includes(wanted)) {
+        w.__firstScreenAt = performance.timeOrigin + performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, text);
+}
+
+type Start = { name: string; heading: string; seed?: Record<string, unknown> };
+
+const STARTS: Start[] = [
+  { name: 'a new user', heading: 'Cleaning up plastic' },
+  { name: 'a signed-in user', heading: 'Ocean surveys', seed: { user: profile } },
+];
+
+/** Splits the bytes by kind of file, for the printed lines. */
+function byKind(fetched: Fetched[]): string {
+  const kinds = new Map<string, number>();
+  for (const f of fetched) {
+    const kind = path.extname(f.path).slice(1) || 'html';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + f.bytes);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`)
+    .join(', ');
+}
+
+async function coldStart(page: Page, start: Start): Promise<Figure[]> {
+  if (start.seed) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, start.seed);
+  }
+  await watchForText(page, start.heading);
+  const fetched = await recordFetches(page);
+
+  await page.goto('/');
+  await expect(page.getByText(start.heading, { exact: true })).toBeVisible({ timeout: 30_000 });
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+  );
+  if (shownAt === undefined) throw new Error('The first screen was never noted');
+  const before = fetched.filter((f) => f.at <= shownAt);
+  const bytes = before.reduce((sum, f) => sum + f.bytes, 0);
+  const heldPictures = new Set(before.filter((f) => f.path.endsWith('.png')).map((f) => f.path));
+
+  // The deferred preload: every picture of the list arrives without anything being opened.
+  const missing = () => PICTURES.filter((p) => !fetched.some((f) => f.path === p));
+  await expect
+    .poll(missing, { timeout: 60_000 })
+    .toEqual([])
+    .catch(() => undefined);
+  const arrived = PICTURES.length - missing().length;
+  const later = PICTURES.filter((p) => !heldPictures.has(p) && !missing().includes(p)).length;
+
+  console.log(
+    [
+      `firstScreen (${start.name}): ${(bytes / MB).toFixed(2)} MB in ${before.length} requests before "${start.heading}"`,
+      `  ${byKind(before)}`,
+      `  ${heldPictures.size} pictures before it; ${later} of ${PICTURES.length} preload pictures fetched afterwards`,
+    ].join('\n'),
+  );
+  expect.soft(bytes, `bytes before the first screen, ${start.name}`).toBeLessThanOrEqual(
+    TARGET_MB * MB,
+  );
+  expect.soft(missing(), `preload pictures never fetched, ${start.name}`).toEqual([]);
+  return [
+    {
+      figure: `Bytes fetched before the first screen, ${start.name}`,
+      value: Number((bytes / MB).toFixed(2)),
+      unit: 'MB',
+      target: `≤ ${TARGET_MB} MB`,
+      met: bytes <= TARGET_MB * MB,
+    },
+    {
+      figure: `Requests before the first screen, ${start.name}`,
+      value: before.length,
+      unit: '',
+      target: '–',
+      met: true,
+    },
+    {
+      figure: `Preload pictures fetched by the end of the start, ${start.name}`,
+      value: arrived,
+      unit: '',
+      target: `= ${PICTURES.length}`,
+      met: arrived === PICTURES.length,
+    },
+  ];
+}
+
+// One test for both starts, so the figures file always holds both, whatever fails.
+test('cold start: bytes before the first screen, the rest of the preload afterwards', async ({
+  browser,
+}) => {
+  const figures: Figure[] = [];
+  try {
+    for (const start of STARTS) {
+      const context = await browser.newContext();
+      try {
+        figures.push(...(await coldStart(await context.newPage(), start)));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    writeFigures('firstScreen', figures);
+  }
+});
