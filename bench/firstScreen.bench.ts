@@ -141,9 +141,9 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       `  ${heldPictures.size} pictures before it; ${later} of ${PICTURES.length} preload pictures fetched afterwards`,
     ].join('\n'),
   );
-  expect.soft(bytes, `bytes before the first screen, ${start.name}`).toBeLessThanOrEqual(
-    TARGET_MB * MB,
-  );
+  expect
+    .soft(bytes, `bytes before the first screen, ${start.name}`)
+    .toBeLessThanOrEqual(TARGET_MB * MB);
   expect.soft(missing(), `preload pictures never fetched, ${start.name}`).toEqual([]);
   return [
     {
