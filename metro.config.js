@@ -20,5 +20,7 @@ function environmentDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${environmentDigest(process.env)}`;
+// The web build's faces are WOFF2 (src/app/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;
