@@ -12,6 +12,10 @@ import { writeFigures, type Figure } from './figures';
 const ROOT = path.resolve(__dirname, '..');
 const BUILD = path.join(ROOT, 'dist-bench');
 const TARGET_MB = 2.5;
+// The JS bundle has a budget of its own (≤ 1.2 MB); fonts, pictures and the page share the rest.
+const BESIDES_BUNDLE_TARGET_MB = 1.2;
+// The same bound as for an exchange: no task long enough to hold up a tap.
+const LONG_TASK_TARGET_MS = 100;
 const MB = 1024 * 1024;
 
 const profile = { displayName: 'Bench', uid: 'bench|1', photoURL: '', email: 'bench@example.org' };
@@ -67,10 +71,24 @@ async function recordFetches(page: Page): Promise<Fetched[]> {
   return fetched;
 }
 
-/** Notes, in the page, the wall-clock moment a text first enters the document. */
+type PageNotes = { __firstScreenAt?: number; __longTasks: { start: number; duration: number }[] };
+
+/**
+ * Notes, in the page, the wall-clock moment a text first enters the document, and every long
+ * main-thread task (50 ms or more) with its wall-clock start.
+ */
 async function watchForText(page: Page, text: string) {
   await page.addInitScript((wanted) => {
-    const w = window as unknown as { __firstScreenAt?: number };
+    const w = window as unknown as PageNotes;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        w.__longTasks.push({
+          start: performance.timeOrigin + task.startTime,
+          duration: task.duration,
+        });
+      }
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
       if (w.__firstScreenAt === undefined && document.body?.textContent?.includes(wanted)) {
         w.__firstScreenAt = performance.timeOrigin + performance.now();
@@ -117,12 +135,13 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
 
   await page.goto('/');
   await expect(page.getByText(start.heading, { exact: true })).toBeVisible({ timeout: 30_000 });
-  const shownAt = await page.evaluate(
-    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-  );
+  const shownAt = await page.evaluate(() => (window as unknown as PageNotes).__firstScreenAt);
   if (shownAt === undefined) throw new Error('The first screen was never noted');
   const before = fetched.filter((f) => f.at <= shownAt);
   const bytes = before.reduce((sum, f) => sum + f.bytes, 0);
+  const besidesBundle = before
+    .filter((f) => !f.path.endsWith('.js'))
+    .reduce((sum, f) => sum + f.bytes, 0);
   const heldPictures = new Set(before.filter((f) => f.path.endsWith('.png')).map((f) => f.path));
 
   // The deferred preload: every picture of the list arrives without anything being opened.
@@ -132,6 +151,15 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
     .toEqual([])
     .catch(() => undefined);
   const arrived = PICTURES.length - missing().length;
+  // Input stays answered while the rest comes in: the longest task after the first screen.
+  const lastPictureAt = Math.max(...fetched.map((f) => f.at));
+  const tasks = await page.evaluate(() => (window as unknown as PageNotes).__longTasks);
+  const longest = Math.max(
+    0,
+    ...tasks
+      .filter((task) => task.start > shownAt && task.start <= lastPictureAt)
+      .map((task) => task.duration),
+  );
   const later = PICTURES.filter((p) => !heldPictures.has(p) && !missing().includes(p)).length;
 
   console.log(
@@ -139,6 +167,7 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       `firstScreen (${start.name}): ${(bytes / MB).toFixed(2)} MB in ${before.length} requests before "${start.heading}"`,
       `  ${byKind(before)}`,
       `  ${heldPictures.size} pictures before it; ${later} of ${PICTURES.length} preload pictures fetched afterwards`,
+      `  longest main-thread task meanwhile: ${longest.toFixed(0)} ms`,
     ].join('\n'),
   );
   expect
@@ -154,6 +183,13 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       met: bytes <= TARGET_MB * MB,
     },
     {
+      figure: `Bytes before the first screen besides the JS bundle, ${start.name}`,
+      value: Number((besidesBundle / MB).toFixed(2)),
+      unit: 'MB',
+      target: `≤ ${BESIDES_BUNDLE_TARGET_MB} MB`,
+      met: besidesBundle <= BESIDES_BUNDLE_TARGET_MB * MB,
+    },
+    {
       figure: `Requests before the first screen, ${start.name}`,
       value: before.length,
       unit: '',
@@ -166,6 +202,13 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       unit: '',
       target: `= ${PICTURES.length}`,
       met: arrived === PICTURES.length,
+    },
+    {
+      figure: `Longest main-thread task while the rest preloads, ${start.name}`,
+      value: Math.round(longest),
+      unit: 'ms',
+      target: `≤ ${LONG_TASK_TARGET_MS} ms`,
+      met: longest <= LONG_TASK_TARGET_MS,
     },
   ];
 }
