@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { ADA, SEEN_EVERY_HINT, seedStore, signIn, UPLOADED_RIVER_SURVEY } from './support';
+import {
+  ADA,
+  picturesFetched,
+  SEEN_EVERY_HINT,
+  seedStore,
+  signIn,
+  UPLOADED_RIVER_SURVEY,
+} from './support';
 
 // A cold start in the browser: the first screen comes with all of its pictures and faces, the
 // pictures of the other screens follow on their own, and a screen opened straight away still
@@ -30,17 +37,6 @@ async function watchFirstScreen(page: Page, text: string) {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, text);
 }
-
-const pictureAddresses = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Set(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((name) => name.endsWith('.png')),
-      ).size,
-  );
 
 /** The picture of an image control has arrived and has a size. */
 const drawn = (image: Locator) =>
@@ -81,7 +77,7 @@ test.describe('cold start', () => {
       expect(late).toEqual([]);
       // The rest of the preload list follows without anything being opened.
       await expect
-        .poll(() => pictureAddresses(page), { timeout: 30_000 })
+        .poll(() => picturesFetched(page), { timeout: 30_000 })
         .toBeGreaterThanOrEqual(160);
     });
   }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn } from './support';
+import { picturesFetched, signIn } from './support';
 
 test.describe('first screen', () => {
   test('a start with every asset present reports no failure and preloads the pictures', async ({
@@ -14,17 +14,7 @@ test.describe('first screen', () => {
     await page.goto('/');
     await expect(page.getByTestId('introduction')).toBeVisible();
     // Every picture of the preload list arrives: the first screen's before it, the rest after.
-    const pictures = () =>
-      page.evaluate(
-        () =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => new URL(entry.name).pathname)
-              .filter((name) => name.endsWith('.png')),
-          ).size,
-      );
-    await expect.poll(pictures, { timeout: 30_000 }).toBeGreaterThanOrEqual(160);
+    await expect.poll(() => picturesFetched(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(160);
     await page.waitForTimeout(500);
     expect(reports).toEqual([]);
   });

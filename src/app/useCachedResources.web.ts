@@ -1,11 +1,8 @@
 // On the web every asset is a download, so the first screen waits only for the fonts and the
 // pictures it draws itself; the rest of the preload list follows once that screen is drawn, a few
 // at a time, so a picture a screen asks for meanwhile is not queued behind the whole list.
-import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { useEffect } from 'react';
 
 import { logger } from '@/lib/logger';
 import { StoreKeys } from '@/store/keys';
@@ -14,18 +11,12 @@ import { LocalStore } from '@/store/localStore';
 import { FIRST_SCREEN_LIST, type FirstScreen } from './firstScreenList';
 import { FONT_FILES } from './fonts';
 import { PRELOAD_LIST, type PreloadEntry } from './preloadList';
+import { hideLaunchScreen, preload, useSettled } from './resourceLoading';
+
+export { holdLaunchScreen } from './resourceLoading';
 
 /** Downloads of the deferred preload in flight at once. */
 const PARALLEL = 4;
-
-/**
- * Local pictures and the video are made ready by the asset loader (on the web a video's module is
- * a bare address, which the image cache cannot decode); only remote pictures are prefetched.
- */
-function preload(entry: PreloadEntry): Promise<unknown> {
-  if (entry.kind === 'remotePicture') return Image.prefetch(entry.uri);
-  return Asset.fromModule(entry.module).downloadAsync();
-}
 
 const identity = (entry: PreloadEntry) =>
   entry.kind === 'remotePicture' ? entry.uri : entry.module;
@@ -88,16 +79,6 @@ export async function preloadRest(
   }
 }
 
-/**
- * Keeps the launch screen up until loading has ended. Called when the root module loads, before
- * anything is drawn, so a phone never shows a blank frame between the launch screen and the app.
- */
-export function holdLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {
-    // Already hidden or not supported here: nothing to hold.
-  });
-}
-
 let started: Promise<readonly PreloadEntry[]> | null = null;
 let deferred: Promise<void> | null = null;
 
@@ -111,11 +92,7 @@ function startLoading(): Promise<readonly PreloadEntry[]> {
     } catch (error) {
       logger.report('Loading fonts and pictures failed', error);
     }
-    try {
-      await SplashScreen.hideAsync();
-    } catch {
-      // Nothing was held.
-    }
+    await hideLaunchScreen();
     return held;
   })();
   return started;
@@ -137,26 +114,15 @@ function startDeferredPreload(): Promise<void> {
 
 /** Starts the resource loading once and tells when the first screen's part has ended. */
 export function useCachedResources(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    startLoading().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const ready = useSettled(startLoading);
   useEffect(() => {
     if (ready) void startDeferredPreload();
   }, [ready]);
   return ready;
 }
 
-/** For tests: forget an earlier load so the next hook call loads again; gives the deferred one. */
-export function resetCachedResourcesForTests(): Promise<void> | null {
-  const previous = deferred;
+/** For tests: forget an earlier load so the next hook call loads again. */
+export function resetCachedResourcesForTests() {
   started = null;
   deferred = null;
-  return previous;
 }
