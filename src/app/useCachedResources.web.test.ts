@@ -65,6 +65,7 @@ describe('the web start', () => {
     ['nobody is stored', 'introduction', null],
     ['a user is stored', 'home', JSON.stringify(profile)],
     ['the stored user is not valid JSON', 'introduction', '{broken'],
+    ['the stored user is a list', 'introduction', '[1, 2]'],
   ] as const)(
     'when %s, holds the first screen for the fonts and the %s pictures only',
     async (_, screen, stored) => {

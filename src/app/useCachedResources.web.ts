@@ -4,6 +4,7 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
+import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -27,10 +28,7 @@ const identity = (entry: PreloadEntry) =>
  */
 export async function guessFirstScreen(): Promise<FirstScreen> {
   try {
-    const stored = await LocalStore.get(StoreKeys.user);
-    return stored !== null && typeof stored === 'object' && !Array.isArray(stored)
-      ? 'home'
-      : 'introduction';
+    return isPlainObject(await LocalStore.get(StoreKeys.user)) ? 'home' : 'introduction';
   } catch {
     return 'introduction';
   }
