@@ -1,6 +1,6 @@
-// Writes src/app/preloadList.ts from the manifest's PRELOAD order, and src/app/firstScreenList.ts
-// from its FIRST_SCREEN sets. Metro only bundles literal
-// require calls, so the list is spelled out rather than built at run time.
+// Writes src/app/preloadList.ts from the manifest's PRELOAD order and src/app/firstScreenList.ts
+// from its FIRST_SCREEN sets. Metro only bundles literal require calls, so the lists are spelled
+// out rather than built at run time.
 import { writeFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
