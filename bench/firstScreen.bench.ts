@@ -16,7 +16,8 @@ const TARGET_MB = 2.5;
 const BESIDES_BUNDLE_TARGET_MB = 1.2;
 // The same bound as for an exchange: no task long enough to hold up a tap.
 const LONG_TASK_TARGET_MS = 100;
-const MB = 1024 * 1024;
+// Decimal units, the stricter reading of the targets.
+const MB = 1_000_000;
 
 const profile = { displayName: 'Bench', uid: 'bench|1', photoURL: '', email: 'bench@example.org' };
 
@@ -42,7 +43,8 @@ function builtPath(manifestPath: string): string {
   return `/assets/assets/${path.dirname(manifestPath)}/${file}`;
 }
 
-const PICTURES = PRELOAD.filter((p) => p.endsWith('.png')).map(builtPath);
+/** The preload list's pictures, as the build in dist-bench/ serves them (built by the set-up). */
+const preloadedPictures = () => PRELOAD.filter((p) => p.endsWith('.png')).map(builtPath);
 
 type Fetched = { path: string; bytes: number; at: number };
 
@@ -118,7 +120,7 @@ function byKind(fetched: Fetched[]): string {
   }
   return [...kinds]
     .sort((a, b) => b[1] - a[1])
-    .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`)
+    .map(([kind, bytes]) => `${kind} ${(bytes / 1000).toFixed(0)} KB`)
     .join(', ');
 }
 
@@ -145,12 +147,13 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
   const heldPictures = new Set(before.filter((f) => f.path.endsWith('.png')).map((f) => f.path));
 
   // The deferred preload: every picture of the list arrives without anything being opened.
-  const missing = () => PICTURES.filter((p) => !fetched.some((f) => f.path === p));
+  const pictures = preloadedPictures();
+  const missing = () => pictures.filter((p) => !fetched.some((f) => f.path === p));
   await expect
     .poll(missing, { timeout: 60_000 })
     .toEqual([])
     .catch(() => undefined);
-  const arrived = PICTURES.length - missing().length;
+  const arrived = pictures.length - missing().length;
   // Input stays answered while the rest comes in: the longest task after the first screen.
   const lastPictureAt = Math.max(...fetched.map((f) => f.at));
   const tasks = await page.evaluate(() => (window as unknown as PageNotes).__longTasks);
@@ -160,13 +163,13 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       .filter((task) => task.start > shownAt && task.start <= lastPictureAt)
       .map((task) => task.duration),
   );
-  const later = PICTURES.filter((p) => !heldPictures.has(p) && !missing().includes(p)).length;
+  const later = pictures.filter((p) => !heldPictures.has(p) && !missing().includes(p)).length;
 
   console.log(
     [
       `firstScreen (${start.name}): ${(bytes / MB).toFixed(2)} MB in ${before.length} requests before "${start.heading}"`,
       `  ${byKind(before)}`,
-      `  ${heldPictures.size} pictures before it; ${later} of ${PICTURES.length} preload pictures fetched afterwards`,
+      `  ${heldPictures.size} pictures before it; ${later} of ${pictures.length} preload pictures fetched afterwards`,
       `  longest main-thread task meanwhile: ${longest.toFixed(0)} ms`,
     ].join('\n'),
   );
@@ -200,8 +203,8 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
       figure: `Preload pictures fetched by the end of the start, ${start.name}`,
       value: arrived,
       unit: '',
-      target: `= ${PICTURES.length}`,
-      met: arrived === PICTURES.length,
+      target: `= ${pictures.length}`,
+      met: arrived === pictures.length,
     },
     {
       figure: `Longest main-thread task while the rest preloads, ${start.name}`,
