@@ -22,6 +22,9 @@ function environmentDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${environmentDigest(process.env)}`;
 
+// The web build's faces are WOFF2 (src/app/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // Parts of libraries the app never uses give way to small stand-ins (scripts/metro/).
 config.resolver.resolveRequest = standInResolver({
   root: __dirname,

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn } from './support';
+import { picturesFetched, signIn } from './support';
 
 test.describe('first screen', () => {
-  test('a start with every asset present reports no failure and waits for the pictures', async ({
+  test('a start with every asset present reports no failure and preloads the pictures', async ({
     page,
   }) => {
     const reports: string[] = [];
@@ -13,17 +13,8 @@ test.describe('first screen', () => {
     page.on('pageerror', (error) => reports.push(error.message));
     await page.goto('/');
     await expect(page.getByTestId('introduction')).toBeVisible();
-    // Every picture of the preload list has arrived by the time the first screen is drawn.
-    const pictures = await page.evaluate(
-      () =>
-        new Set(
-          performance
-            .getEntriesByType('resource')
-            .map((entry) => new URL(entry.name).pathname)
-            .filter((name) => name.endsWith('.png')),
-        ).size,
-    );
-    expect(pictures).toBeGreaterThanOrEqual(160);
+    // Every picture of the preload list arrives: the first screen's before it, the rest after.
+    await expect.poll(() => picturesFetched(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(160);
     await page.waitForTimeout(500);
     expect(reports).toEqual([]);
   });

@@ -101,3 +101,15 @@ export async function answerSmallBridge(page: Page) {
   await visible(tile(page, 'LOW')).click();
   await visible(tile(page, 'SLOW')).click();
 }
+
+/** How many different pictures the page has fetched so far. */
+export const picturesFetched = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((name) => name.endsWith('.png')),
+      ).size,
+  );

@@ -203,3 +203,26 @@ export const PRELOAD = [
   ...SURVEY_PRELOADED.map((n) => `images/survey/${n}.png`),
   ...THANKS.map((n) => `images/thanks/${n}.png`),
 ];
+
+/**
+ * The preloaded pictures each possible first screen draws, as paths below assets/: the web build
+ * holds its first screen only for these and preloads the rest once it is drawn.
+ */
+export const FIRST_SCREEN = {
+  introduction: [
+    'images/logo-white.png',
+    ...INTRODUCTION.map((n) => `images/introduction/${n}.png`),
+    'images/icon/arrow-right.png',
+    'images/icon/signup.png',
+  ],
+  // Home in any of its states: the tab bar, the Ocean tab's promos and hint, the start button
+  // and the history rows.
+  home: [
+    'images/logo-white.png',
+    ...['ocean', 'river', 'profile', 'arrow-down-white', 'survey-white', 'chevron-right'].map(
+      (n) => `images/icon/${n}.png`,
+    ),
+    'images/survey/how-it-works.png',
+    'images/survey/test.png',
+  ],
+};

@@ -1,0 +1,126 @@
+// On the web every asset is a download, so the first screen waits only for the fonts and the
+// pictures it draws itself; the rest of the preload list follows once that screen is drawn, a few
+// at a time, so a picture a screen asks for meanwhile is not queued behind the whole list.
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+
+import { isPlainObject } from '@/lib/isPlainObject';
+import { logger } from '@/lib/logger';
+import { StoreKeys } from '@/store/keys';
+import { LocalStore } from '@/store/localStore';
+
+import { FIRST_SCREEN_LIST, type FirstScreen } from './firstScreenList';
+import { FONT_FILES } from './fonts';
+import { PRELOAD_LIST, type PreloadEntry } from './preloadList';
+import { hideLaunchScreen, preload, useSettled } from './resourceLoading';
+
+export { holdLaunchScreen } from './resourceLoading';
+
+/** Downloads of the deferred preload in flight at once. */
+const PARALLEL = 4;
+
+const identity = (entry: PreloadEntry) =>
+  entry.kind === 'remotePicture' ? entry.uri : entry.module;
+
+/**
+ * Home when a user is stored, else the introduction. Only a guess for what to load first: the
+ * root reads and checks the stored user itself, and a wrong guess only loads pictures later.
+ */
+export async function guessFirstScreen(): Promise<FirstScreen> {
+  try {
+    return isPlainObject(await LocalStore.get(StoreKeys.user)) ? 'home' : 'introduction';
+  } catch {
+    return 'introduction';
+  }
+}
+
+/**
+ * Registers the fonts, then makes ready the pictures the first screen draws, and gives them. The
+ * stored user is read beside the fonts, so the guess costs no time of its own.
+ */
+export async function loadFirstScreen(
+  screen: Promise<FirstScreen> = guessFirstScreen(),
+): Promise<readonly PreloadEntry[]> {
+  await Font.loadAsync(FONT_FILES);
+  const held = FIRST_SCREEN_LIST[await screen];
+  await Promise.all(held.map(preload));
+  return held;
+}
+
+/**
+ * Makes ready, `parallel` at a time, every entry of the list that is not among those already
+ * loaded. One failure does not stop the others; the first is reported, with the count.
+ */
+export async function preloadRest(
+  loaded: readonly PreloadEntry[],
+  list: readonly PreloadEntry[] = PRELOAD_LIST,
+  parallel = PARALLEL,
+): Promise<void> {
+  const done = new Set(loaded.map(identity));
+  const queue = list.filter((entry) => !done.has(identity(entry)));
+  const failures: unknown[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < queue.length) {
+      const entry = queue[next];
+      next += 1;
+      try {
+        await preload(entry);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, queue.length) }, worker));
+  if (failures.length > 0) {
+    logger.report(`Preloading ${failures.length} of ${queue.length} assets failed`, failures[0]);
+  }
+}
+
+let started: Promise<readonly PreloadEntry[]> | null = null;
+let deferred: Promise<void> | null = null;
+
+// The launch screen goes once loading has ended, whether it succeeded or not. Gives what was
+// loaded: nothing after a failure, so the deferred preload then tries the whole list.
+function startLoading(): Promise<readonly PreloadEntry[]> {
+  started ??= (async () => {
+    let held: readonly PreloadEntry[] = [];
+    try {
+      held = await loadFirstScreen();
+    } catch (error) {
+      logger.report('Loading fonts and pictures failed', error);
+    }
+    await hideLaunchScreen();
+    return held;
+  })();
+  return started;
+}
+
+/** After the next frame has been painted: the first screen is on show before the rest loads. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function startDeferredPreload(): Promise<void> {
+  deferred ??= (async () => {
+    const held = await startLoading();
+    await afterPaint();
+    await preloadRest(held);
+  })();
+  return deferred;
+}
+
+/** Starts the resource loading once and tells when the first screen's part has ended. */
+export function useCachedResources(): boolean {
+  const ready = useSettled(startLoading);
+  useEffect(() => {
+    if (ready) void startDeferredPreload();
+  }, [ready]);
+  return ready;
+}
+
+/** For tests: forget an earlier load so the next hook call loads again. */
+export function resetCachedResourcesForTests() {
+  started = null;
+  deferred = null;
+}
