@@ -11,6 +11,7 @@ const I18N_STAND_INS = { 'make-plural': 'i18nPlural.js', 'bignumber.js': 'i18nNu
 
 const inPackage = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
 const ZOD = inPackage('zod');
+const STACK = inPackage(path.join('@react-navigation', 'stack'));
 const I18N = inPackage('i18n-js');
 
 const standIn = (file) => ({ type: 'sourceFile', filePath: require.resolve(`./${file}`) });
@@ -35,6 +36,10 @@ function standInResolver({ root, minimalEntry }) {
     // The text lookup's plural table and number formats, beyond English and unused.
     if (moduleName in I18N_STAND_INS && origin.includes(I18N)) {
       return standIn(I18N_STAND_INS[moduleName]);
+    }
+    // The stack's InteractionManager, whose namespace import brings all of react-native-web.
+    if (platform === 'web' && moduleName === '../InteractionManager' && origin.includes(STACK)) {
+      return standIn('stackInteractionManager.js');
     }
     // The store's deep merge is the same function the text lookup already brings from lodash.
     if (moduleName === 'lodash.merge') {

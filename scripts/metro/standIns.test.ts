@@ -108,6 +108,11 @@ describe('the build’s resolver', () => {
       '@sentry-internal/replay',
       'sentryUnused.js',
     ],
+    [
+      'node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
+      '../InteractionManager',
+      'stackInteractionManager.js',
+    ],
   ])('from %s, %s is the stand-in %s', (origin, name, standIn) => {
     expect(resolve(from(origin), name, 'web')).toEqual({
       type: 'sourceFile',
@@ -122,6 +127,23 @@ describe('the build’s resolver', () => {
     ['index.ts', './src/app/App'],
   ])('leaves %s asking for %s to the ordinary resolution', (origin, name) => {
     expect(resolve(from(origin), name, 'web')).toEqual({ type: 'default', name });
+  });
+
+  it('keeps the stack’s own InteractionManager on phones', () => {
+    const card = from('node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js');
+    expect(resolve(card, '../InteractionManager', 'android')).toEqual({
+      type: 'default',
+      name: '../InteractionManager',
+    });
+  });
+
+  it('finds the stack still asking for its InteractionManager from a namespace import', () => {
+    // Once the stack names its import, the stand-in can go.
+    const source = fs.readFileSync(
+      path.join(modules, '@react-navigation/stack/lib/module/views/InteractionManager.js'),
+      'utf8',
+    );
+    expect(source).toMatch(/import \* as ReactNative from 'react-native'/);
   });
 
   it('gives the store’s deep merge the lodash one the text lookup brings in', () => {

@@ -1,3 +1,6 @@
+// First, so the web starts its downloads before the rest is evaluated.
+import './beginLoading';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';

@@ -17,7 +17,7 @@ export async function loadResources(list: readonly PreloadEntry[] = PRELOAD_LIST
 let started: Promise<void> | null = null;
 
 // The launch screen goes once loading has ended, whether it succeeded or not.
-function startLoading(): Promise<void> {
+export function startLoading(): Promise<void> {
   started ??= (async () => {
     try {
       await loadResources();

@@ -88,18 +88,19 @@ describe('the web start', () => {
     const downloads = fakeAssetLoader('when told');
     const { result } = renderHook(() => useCachedResources());
     await settle();
-    expect(downloads).toHaveLength(0);
-    act(() => fontsLoaded());
-    await settle();
-
+    // The pictures do not wait for the faces: both download side by side.
     const held = FIRST_SCREEN_LIST.introduction;
     expect(downloads).toHaveLength(held.length);
     downloads.slice(1).forEach((d) => d.finish());
     await settle();
     expect(result.current).toBe(false);
+    act(() => fontsLoaded());
+    await settle();
+    expect(result.current).toBe(false);
     downloads[0].finish();
     await settle();
     expect(result.current).toBe(true);
+    expect(downloads).toHaveLength(held.length);
   });
 
   it('preloads the rest of the list once the first screen is painted, each entry once', async () => {
@@ -129,10 +130,9 @@ describe('the web start', () => {
     await settle();
     expect(result.current).toBe(true);
     expect(reportError).toHaveBeenCalledWith(failure);
-    expect(downloads).toHaveLength(0);
 
     await act(() => jest.runAllTimersAsync());
-    expect(downloads).toHaveLength(PRELOAD_LIST.length);
+    expect(new Set(downloads.map((d) => d.module))).toEqual(new Set(modulesOf(PRELOAD_LIST)));
   });
 });
 

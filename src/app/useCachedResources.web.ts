@@ -35,16 +35,19 @@ export async function guessFirstScreen(): Promise<FirstScreen> {
 }
 
 /**
- * Registers the fonts, then makes ready the pictures the first screen draws, and gives them. The
+ * Registers the fonts and makes ready the pictures the first screen draws, and gives them. The
  * stored user is read beside the fonts, so the guess costs no time of its own.
  */
 export async function loadFirstScreen(
   screen: Promise<FirstScreen> = guessFirstScreen(),
 ): Promise<readonly PreloadEntry[]> {
-  await Font.loadAsync(FONT_FILES);
-  const held = FIRST_SCREEN_LIST[await screen];
-  await Promise.all(held.map(preload));
-  return held;
+  const pictures = screen.then((first) => FIRST_SCREEN_LIST[first]);
+  // Side by side: the pictures need not wait for the faces.
+  await Promise.all([
+    Font.loadAsync(FONT_FILES),
+    pictures.then((held) => Promise.all(held.map(preload))),
+  ]);
+  return pictures;
 }
 
 /**
@@ -80,9 +83,13 @@ export async function preloadRest(
 let started: Promise<readonly PreloadEntry[]> | null = null;
 let deferred: Promise<void> | null = null;
 
-// The launch screen goes once loading has ended, whether it succeeded or not. Gives what was
-// loaded: nothing after a failure, so the deferred preload then tries the whole list.
-function startLoading(): Promise<readonly PreloadEntry[]> {
+/**
+ * Starts the loading once; the launch screen goes once it has ended, whether it succeeded or
+ * not. Gives what was loaded: nothing after a failure, so the deferred preload then tries the
+ * whole list. Called as the bundle is evaluated (beginLoading.web.ts), so the downloads run
+ * beside the evaluation of the rest of the app.
+ */
+export function startLoading(): Promise<readonly PreloadEntry[]> {
   started ??= (async () => {
     let held: readonly PreloadEntry[] = [];
     try {
