@@ -38,3 +38,8 @@ export function useCachedResources(): boolean {
 export function resetCachedResourcesForTests() {
   started = null;
 }
+
+/** Phones load every asset before the first screen, whichever it is. */
+export async function guessFirstScreen(): Promise<'introduction' | 'home'> {
+  return 'introduction';
+}

@@ -31,14 +31,15 @@ export function lazyScreen<C extends Screen>(load: () => Promise<C>): LazyScreen
   };
 
   function Loaded(props: object) {
-    const [, setArrived] = useState(false);
+    // What this draw has; the effect asks again, since the code may arrive between the two.
+    const [component, setComponent] = useState<C | null>(() => loaded);
     useEffect(() => {
-      if (loaded) return;
+      if (component) return;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () => {
         preload().then(
-          () => live && setArrived(true),
+          (arrived) => live && setComponent(() => arrived),
           (error: unknown) => {
             logger.warn('Loading a screen failed; trying again', error);
             if (live) timer = setTimeout(attempt, RETRY_MS);
@@ -50,9 +51,9 @@ export function lazyScreen<C extends Screen>(load: () => Promise<C>): LazyScreen
         live = false;
         clearTimeout(timer);
       };
-    }, []);
-    if (!loaded) return <Busy />;
-    const Component = loaded as Screen;
+    }, [component]);
+    if (!component) return <Busy />;
+    const Component = component as Screen;
     return <Component {...props} />;
   }
   Loaded.preload = preload;
