@@ -1,11 +1,11 @@
 // The start-up steps that run outside React: text catalogue, language, stored user.
-import { getLocales } from 'expo-localization';
-
 import { logger } from '@/lib/logger';
 import type { UserProfile } from '@/state/holders';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 import { setLanguage } from '@/strings/i18n';
+
+import { deviceLanguageTag } from './deviceLanguageTag';
 
 /**
  * The two-letter language of the device; any language without a table reads English. The date
@@ -15,10 +15,7 @@ import { setLanguage } from '@/strings/i18n';
 export function applyDeviceLanguage(): string {
   let code = 'en';
   try {
-    // Read once: each reading formats numbers in every locale of the device.
-    const [first] = getLocales();
-    const tag = first?.languageTag ?? first?.languageCode ?? 'en';
-    code = tag.slice(0, 2) || 'en';
+    code = (deviceLanguageTag() ?? 'en').slice(0, 2) || 'en';
   } catch (error) {
     logger.warn('Reading the device locale failed', error);
   }
