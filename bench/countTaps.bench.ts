@@ -14,7 +14,7 @@ const profile = { displayName: 'Bench', uid: 'bench|1', photoURL: '', email: 'be
  * One tap, in milliseconds of the page's clock. `input` is the browser's time stamp of the
  * pointer event, taken when the input arrived, so a busy page cannot move it; `frame` is the
  * time stamp the display gave the first frame drawn after the count changed (its vsync), and
- * `framed` when that frame's work on the page was done.
+ * `framed` when that frame's style and layout were done.
  */
 type Sample = {
   fromDown: number;
@@ -41,11 +41,14 @@ const STAMP_SLACK_MS = 0.5;
 
 /**
  * Which frame after the tap showed its count, 1 being the first. Counting animation-frame
- * callbacks would not do: under CPU throttling they run late and skip display frames, so "the
- * next callback" may be several frames on. Instead this is worked out in wall time on the
- * display's own grid, which throttling does not touch: the frame that drew the change has the
- * k-th vsync after the tap (k from its time stamp), and when its work ran past the next vsync it
- * missed its slot and showed that many frames later still.
+ * callbacks would not do: under CPU throttling the page runs them late and skips display frames,
+ * so "the next callback" may come several frames on, and a page 25 ms too slow per tap still
+ * scored 100 %. Instead this is worked out in wall time on the display's own grid, which
+ * throttling does not touch: the frame that drew the change belongs to the k-th vsync after the
+ * tap (k from its time stamp; a frame whose vsync came just before the tap but whose work began
+ * after it is the first), and when its style and layout ran past the following vsync it missed
+ * its slot and showed that many frames later still. (The paint and hand-over that follow layout
+ * are small and not seen from the page.)
  */
 function frameAfterTap(sample: Sample, interval: number): number {
   const slot = Math.max(1, Math.ceil((sample.frame - sample.input - STAMP_SLACK_MS) / interval));
@@ -111,8 +114,10 @@ for (const run of runs) {
     );
 
     // In the page: each tap's pointer times, matched by type and count to the change of its
-    // count text (the commit), then to the first frame drawn after it. The task after that
-    // frame's callbacks runs once the frame's style, layout and paint are done.
+    // count text (the commit), then to the first frame drawn after it. That frame resizes a
+    // hidden probe in its animation callback; the probe's resize observer runs inside the same
+    // frame, once its style and layout are done. (A task posted from the frame would not do: the
+    // browser runs input and rendering first, so under load it comes frames later.)
     await page.evaluate((types) => {
       window.__tapSamples = [];
       const pending = new Map<string, { n: number; down: number; input: number }[]>();
@@ -136,9 +141,34 @@ for (const run of runs) {
         },
         true,
       );
-      const channel = new MessageChannel();
-      const framed: (() => void)[] = [];
-      channel.port1.onmessage = () => framed.shift()?.();
+      const probe = document.createElement('div');
+      probe.setAttribute('aria-hidden', 'true');
+      Object.assign(probe.style, {
+        position: 'fixed',
+        left: '-100px',
+        top: '0',
+        width: '1px',
+        height: '1px',
+        contain: 'strict',
+        pointerEvents: 'none',
+      });
+      document.body.appendChild(probe);
+      let framed: ((laidOut: number) => void)[] = [];
+      new ResizeObserver(() => {
+        const now = performance.now();
+        const waiting = framed;
+        framed = [];
+        for (const done of waiting) done(now);
+      }).observe(probe);
+      // A new width in every frame measured, so the observer hears each one.
+      let probeFrame = -1;
+      let probeWidth = 1;
+      const markFrame = (frame: number) => {
+        if (frame === probeFrame) return;
+        probeFrame = frame;
+        probeWidth = (probeWidth % 50) + 1;
+        probe.style.width = `${probeWidth}px`;
+      };
       for (const type of types) {
         const node = document.querySelector(`[data-testid="count.board.${type}.count"]`);
         if (!node) throw new Error(`No count text for ${type}`);
@@ -154,20 +184,19 @@ for (const run of runs) {
           );
           const committed = performance.now();
           requestAnimationFrame((frame) => {
-            framed.push(() => {
-              const now = performance.now();
+            framed.push((laidOut) => {
               for (const tap of done) {
                 window.__tapSamples.push({
-                  fromDown: now - tap.down,
-                  fromUp: now - tap.input,
+                  fromDown: laidOut - tap.down,
+                  fromUp: laidOut - tap.input,
                   toCommit: committed - tap.input,
                   frame,
-                  framed: now,
+                  framed: laidOut,
                   input: tap.input,
                 });
               }
             });
-            channel.port2.postMessage(null);
+            markFrame(frame);
           });
         }).observe(node, { childList: true, characterData: true, subtree: true });
       }
