@@ -246,7 +246,10 @@ for (const run of runs) {
     const samples = await page.evaluate(() => window.__tapSamples);
     const fromUp = samples.map((s) => s.fromUp).sort((a, b) => a - b);
     const fromDown = samples.map((s) => s.fromDown).sort((a, b) => a - b);
-    const toCommit = samples.map((s) => s.toCommit).sort((a, b) => a - b);
+    const commitsOf = (part: Sample[]) => part.map((s) => s.toCommit).sort((a, b) => a - b);
+    const toCommit = commitsOf(samples);
+    // Work per tap that grew with the count would show as the last taps committing slower.
+    const commitMedian = (part: Sample[]) => Number(percentile(commitsOf(part), 50).toFixed(2));
     const frames = samples.map((s) => frameAfterTap(s, frameInterval));
     const inFirstFrame = frames.filter((n) => n === 1).length / samples.length;
     const printed = {
@@ -260,6 +263,8 @@ for (const run of runs) {
       downToPaintP95: Number(percentile(fromDown, 95).toFixed(2)),
       upToCommitP50: Number(percentile(toCommit, 50).toFixed(2)),
       upToCommitP95: Number(percentile(toCommit, 95).toFixed(2)),
+      upToCommitP50First100: commitMedian(samples.slice(0, 100)),
+      upToCommitP50Last100: commitMedian(samples.slice(-100)),
       paintedInFirstFrame: `${(inFirstFrame * 100).toFixed(1)} %`,
       paintedInSecondFrame: `${((frames.filter((n) => n === 2).length / samples.length) * 100).toFixed(1)} %`,
       storedTaps,
