@@ -28,7 +28,6 @@ type Sample = {
 declare global {
   interface Window {
     __tapSamples: Sample[];
-    __frameInterval: number;
   }
 }
 
