@@ -1,6 +1,6 @@
 // One count button. A tap counts; a touch held 250 ms becomes a hold, and a hold that lasts 3 s
 // from the finger coming down undoes one item. A hold never counts as a tap.
-import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -122,6 +122,25 @@ function SurveyCountButtonView({
 
   const showUndo = holding && count > 0;
 
+  // Picture and title do not change with the count: kept as the same elements, a tap redraws
+  // only the badge and the spoken name.
+  const face = useMemo(
+    () => (
+      <View style={styles.content}>
+        <Image source={image} style={styles.picture} resizeMode="contain" />
+        <View style={styles.titleRow}>
+          {/* The trailing space keeps title and count two words for tools that read the
+              button's texts one after the other; the eye never sees it. */}
+          <H6 style={styles.title} numberOfLines={2} accessibilityRole="none">
+            {title.toUpperCase()}{' '}
+          </H6>
+          {isCategory ? <Image source={chevronIcon} style={styles.chevron} /> : null}
+        </View>
+      </View>
+    ),
+    [image, title, isCategory],
+  );
+
   return (
     <Pressable
       {...PRESS_IN_AT_ONCE}
@@ -152,17 +171,7 @@ function SurveyCountButtonView({
       {showUndo ? (
         <Image source={undoIcon} style={styles.undo} testID={`count.board.${type}.undo`} />
       ) : null}
-      <View style={styles.content}>
-        <Image source={image} style={styles.picture} resizeMode="contain" />
-        <View style={styles.titleRow}>
-          {/* The trailing space keeps title and count two words for tools that read the
-              button's texts one after the other; the eye never sees it. */}
-          <H6 style={styles.title} numberOfLines={2} accessibilityRole="none">
-            {title.toUpperCase()}{' '}
-          </H6>
-          {isCategory ? <Image source={chevronIcon} style={styles.chevron} /> : null}
-        </View>
-      </View>
+      {face}
       {/* After the title in reading order, as the spoken name has it ("Hard, 2"); drawn at the
           top right all the same. */}
       <View style={styles.badge}>

@@ -9,7 +9,7 @@ import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 import { Survey, type SurveyRecord } from '@/model/survey';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { advance } from '@/test/timers';
-import { showDialog, type DialogButton } from '@/ui';
+import { H6, showDialog, type DialogButton } from '@/ui';
 
 import type { AppStateChange } from './appState';
 import { watchAppState } from './appState';
@@ -21,6 +21,11 @@ import { touch } from './testSupport';
 // Each dialog gives its own close function, as the real one does.
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
 jest.mock('./keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));
+// The header's labels and each button's title are H6 texts: its draws tell what a tap redraws.
+jest.mock('@/ui', () => {
+  const actual = jest.requireActual('@/ui');
+  return { ...actual, H6: jest.fn(actual.H6) };
+});
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   notificationAsync: jest.fn(async () => undefined),
@@ -749,5 +754,23 @@ describe('what the observer feels and hears', () => {
     expect(announcements()).toEqual(['Hard: 1', 'Hard: 2', 'Undone. Hard: 1']);
     const stored = JSON.parse((await AsyncStorage.getItem('@Surveys/ongoing')) ?? 'null');
     expect(stored.results.hard).toBe(1);
+  });
+});
+
+describe('what a tap redraws', () => {
+  it("only the tapped button's count: not the header, not any picture or title", async () => {
+    renderCount({ survey: riverSurvey(), results: { hard: 0, soft: 0 } });
+    // Between ticks, so that only the taps draw.
+    await advance(10_000);
+    const drawn = jest.mocked(H6);
+    drawn.mockClear();
+    await touch(screen.getByRole('button', { name: 'Hard, 0' }), 100);
+    await touch(screen.getByRole('button', { name: 'Soft, 0' }), 100);
+    await touch(screen.getByRole('button', { name: 'Hard, 1' }), 100);
+    expect(screen.getByTestId('count.board.hard.count')).toHaveTextContent('2');
+    expect(screen.getByTestId('count.board.soft.count')).toHaveTextContent('1');
+    expect(screen.getByText('HARD')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Info' })).toBeOnTheScreen();
+    expect(drawn).not.toHaveBeenCalled();
   });
 });

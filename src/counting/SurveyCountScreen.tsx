@@ -2,7 +2,7 @@
 // `useCountClock`; this screen carries out its writes and ways out and draws the board.
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -223,11 +223,15 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   const covered = useInert(clock.countdown);
 
   const landscape = isLandscape(orientation);
-  const inset = {
-    top: landscape ? Math.min(insets.top, 8) : insets.top,
-    left: landscape ? Math.max(insets.left, 24) : insets.left,
-    right: landscape ? Math.max(insets.right, 24) : insets.right,
-  };
+  // Kept while its numbers hold, so a tap, which redraws this screen, leaves the header be.
+  const inset = useMemo(
+    () => ({
+      top: landscape ? Math.min(insets.top, 8) : insets.top,
+      left: landscape ? Math.max(insets.left, 24) : insets.left,
+      right: landscape ? Math.max(insets.right, 24) : insets.right,
+    }),
+    [landscape, insets.top, insets.left, insets.right],
+  );
   const remaining = remainingSeconds(duration, clock.elapsed);
   const boardProps = {
     results,
