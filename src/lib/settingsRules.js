@@ -92,7 +92,9 @@ function validateSettings(raw) {
   const reverseDomain = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
   const dsn = read('SENTRY_DSN');
-  if (dsn !== '' && (!/^https:\/\/[^\s@/]+@[^\s/]+\/\S+$/.test(dsn) || !parseUrl(dsn))) {
+  // The key is word characters only, as the crash reporter reads a DSN: it turns itself off, with
+  // no more than a console line, for one it cannot read.
+  if (dsn !== '' && (!/^https:\/\/\w+@[^\s/@]+\/\S+$/.test(dsn) || !parseUrl(dsn))) {
     throw new SettingError('SENTRY_DSN', 'must be empty or an https DSN');
   }
   return {

@@ -69,6 +69,7 @@ describe('settingsFromEnv', () => {
     ['SURVEY_SERVICE_ORIGIN', 'http://127.0.0.1.example.org', /must use https outside loopback/],
     ['SURVEY_SERVICE_ORIGIN', 'http://[::ffff:127.0.0.1]:9000', /must use https outside loopback/],
     ['SENTRY_DSN', 'https://abc@o1.ingest.example.org:99999/42', /SENTRY_DSN must be empty/],
+    ['SENTRY_DSN', 'https://public-key@o1.ingest.example.org/42', /SENTRY_DSN must be empty/],
   ])('refuses %s = %p', (name, value, message) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(message);
   });
