@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { writeFigures, type Figure } from './figures';
 
 const RUNS = 5;
+const TRACED_RUNS = 3;
 const NEW_SURVEYS = 50;
 const MISSING = 3;
 const BASE_ID = 1_700_000_000_000;
@@ -17,13 +18,7 @@ const LONG_TASK_TARGET_MS = 100;
 const profile = { displayName: 'Bench', uid: SURVEYOR, photoURL: '', email: 'bench@example.org' };
 
 type Doc = Record<string, unknown> & { clientId: number; type: string };
-type Run = { ms: number; longestTask: number; longestGap: number; longTasks: number };
-
-declare global {
-  interface Window {
-    __exchangeProbe?: { stop(): { longestTask: number; longestGap: number; longTasks: number } };
-  }
-}
+type Run = { ms: number; longestTask: number; longTasks: number };
 
 /** The n-th stored survey; the same in Node (the answer) and in the page (the store). */
 function storedDoc(i: number, base: number, surveyor: string): Doc {
@@ -157,11 +152,12 @@ async function quiet(page: Page): Promise<void> {
   );
 }
 
-/** One exchange, timed from the sync's start to the frame after the list was drawn again. */
+/**
+ * One exchange, timed from the sync's start to the frame after the list was drawn again, with
+ * Chromium's long-task observer (it names tasks of 50 ms and more) running alongside.
+ */
 async function timedExchange(page: Page): Promise<Run> {
   return page.evaluate(async () => {
-    // Long tasks from Chromium's own observer; beside it, the longest gap between the turns of a
-    // message loop, which any task that holds the main thread delays.
     let longestTask = 0;
     let longTasks = 0;
     const observer = new PerformanceObserver((list) => {
@@ -170,30 +166,65 @@ async function timedExchange(page: Page): Promise<Run> {
         longestTask = Math.max(longestTask, entry.duration);
       }
     });
-    observer.observe({ type: 'longtask', buffered: false });
-    let longestGap = 0;
-    let running = true;
-    let previous = performance.now();
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      longestGap = Math.max(longestGap, now - previous);
-      previous = now;
-      if (running) channel.port2.postMessage(null);
-    };
-    channel.port2.postMessage(null);
-
+    if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+      observer.observe({ type: 'longtask', buffered: false });
+    }
+    performance.mark('bench.exchange.start');
     const began = performance.now();
     await window.__historySync?.run();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const ms = performance.now() - began;
-
-    running = false;
+    performance.mark('bench.exchange.end');
     // Entries of the last tasks are delivered a little later.
     await new Promise((resolve) => setTimeout(resolve, 100));
     observer.disconnect();
-    return { ms, longestTask, longestGap, longTasks };
+    return { ms, longestTask, longTasks };
   });
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * The longest task of the page's main thread between the exchange's two marks, read from
+ * Chromium's trace: the observer names only tasks of 50 ms and more, this gives any length.
+ */
+function longestTracedTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = (name: string) => events.find((e) => e.name === name)?.ts;
+  const start = mark('bench.exchange.start');
+  const end = mark('bench.exchange.end');
+  if (start === undefined || end === undefined) throw new Error('The trace holds no marks');
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+    // A task that holds either mark, or lies between them, ran during the exchange.
+    const taskEnd = e.ts + (e.dur ?? 0);
+    if (taskEnd >= start && e.ts <= end) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+async function tracedExchange(page: Page): Promise<number> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('No browser to trace');
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await timedExchange(page);
+  return longestTracedTask(await browser.stopTracing());
 }
 
 async function storedCount(page: Page): Promise<number> {
@@ -203,7 +234,14 @@ async function storedCount(page: Page): Promise<number> {
 }
 
 test('the whole history exchange grows linearly and holds no long task', async ({ page }) => {
+  // BENCH_CPU_THROTTLE=4 runs it as on a phone four times slower (not part of the figures' run).
+  const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+  if (throttle !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const runs: Record<number, Run[]> = {};
+  const traced: number[] = [];
   for (const n of [5000, 10000]) {
     const answer = syncAnswer(n);
     await openHome(page, n, answer.body);
@@ -212,26 +250,30 @@ test('the whole history exchange grows linearly and holds no long task', async (
       runs[n].push(await timedExchange(page));
       await quiet(page);
     }
+    if (n === 5000) {
+      for (let run = 0; run < TRACED_RUNS; run += 1) {
+        traced.push(await tracedExchange(page));
+        await quiet(page);
+      }
+    }
     expect(await storedCount(page)).toBe(n + NEW_SURVEYS);
+    const each = runs[n].map(
+      (r) =>
+        `${r.ms.toFixed(0)} ms (${r.longTasks} long tasks, longest ${r.longestTask.toFixed(0)} ms)`,
+    );
     console.log(
-      `exchange, ${n} stored, ${answer.received} received, ${MISSING} uploaded: ` +
-        runs[n]
-          .map(
-            (r) =>
-              `${r.ms.toFixed(0)} ms (longest task ${r.longestTask.toFixed(0)} ms, ` +
-              `gap ${r.longestGap.toFixed(0)} ms, ${r.longTasks} long)`,
-          )
-          .join('; '),
+      `exchange, ${n} stored, ${answer.received} received, ${MISSING} uploaded: ${each.join('; ')}`,
     );
   }
+  console.log(
+    `longest task in traced exchanges, 5,000 stored: ${traced.map((ms) => ms.toFixed(1)).join(', ')} ms`,
+  );
 
   const at5 = median(runs[5000].map((r) => r.ms));
   const at10 = median(runs[10000].map((r) => r.ms));
   const ratio = at10 / at5;
-  // The observer's figure where Chromium gives one; the message loop's gap otherwise.
-  const longest = Math.max(
-    ...runs[5000].map((r) => (r.longTasks > 0 || r.longestGap < 50 ? r.longestTask : r.longestGap)),
-  );
+  // The longest of any run: the observer's long tasks and the traced runs' tasks of any length.
+  const longest = Math.max(...traced, ...runs[5000].map((r) => r.longestTask));
   const figures: Figure[] = [
     {
       figure: 'Whole history exchange, 5,000 stored surveys (median)',

@@ -140,7 +140,7 @@ if (typeof jest !== 'undefined') {
       return median(samples);
     }
 
-    function mergeOnly(n: number): number {
+    async function mergeOnly(n: number): Promise<number> {
       const { stored, answer } = fixture(n, false);
       const received = (JSON.parse(answer) as { surveys: ReturnType<typeof remoteOf>[] }[])
         .flatMap((group) => group.surveys)
@@ -149,9 +149,8 @@ if (typeof jest !== 'undefined') {
       for (let run = 0; run < RUNS * 3; run += 1) {
         const list = JSON.parse(stored);
         const start = now();
-        const merged = mergeHistory(splitHistory(list, 'bench|1').mine, received, (record) =>
-          new Survey(record).toData(),
-        );
+        const { mine } = await splitHistory(list, 'bench|1');
+        const merged = await mergeHistory(mine, received, (record) => new Survey(record).toData());
         samples.push(now() - start);
         expect(merged).toHaveLength(n + NEW_SURVEYS);
       }
@@ -160,8 +159,8 @@ if (typeof jest !== 'undefined') {
 
     it('merges in linear time', async () => {
       await exchange(1000, false); // warm-up
-      const pure5 = mergeOnly(5000);
-      const pure10 = mergeOnly(10000);
+      const pure5 = await mergeOnly(5000);
+      const pure10 = await mergeOnly(10000);
       const full5 = await exchange(5000, false);
       const full10 = await exchange(10000, false);
       const up5 = await exchange(5000, true);

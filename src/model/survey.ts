@@ -1,5 +1,6 @@
 // One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
 // not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
+import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
 
 import { readCompletedEntries, storeCompletedSurvey } from './completedSurveys';
@@ -301,16 +302,17 @@ export class Survey {
    */
   static async getAllCompletedSurveys(surveyorID?: string): Promise<Survey[]> {
     const surveys: Survey[] = [];
-    for (const entry of await readCompletedEntries()) {
+    // In chunks: Home reads the whole history at every sync, twice.
+    await forEachInChunks(await readCompletedEntries(), (entry) => {
       const parsed = parseStoredSurvey(entry);
       if (!parsed.ok) {
         logger.report('Skipped an unreadable completed survey', parsed.error);
-        continue;
+        return;
       }
       if (surveyorID === undefined || parsed.record.surveyorID === surveyorID) {
         surveys.push(listedSurvey(parsed.record));
       }
-    }
+    });
     return surveys.sort(byUpdatedAtNewestFirst);
   }
 
