@@ -2,13 +2,21 @@
 // stored history, send its identifiers, receive the service's surveys (answered here by
 // page.route with a generated body), check and merge them, write the list, upload the missing
 // ones and draw the list again. Measured at 5,000 and 10,000 stored surveys, each held by the
-// service too, with real localStorage; and the longest main-thread task during the exchange.
+// service too, with real localStorage; the longest main-thread task during an exchange (the
+// long-task observer, and Chromium's trace for tasks under 50 ms); and taps on Home's tabs made
+// while an exchange runs. BENCH_CPU_THROTTLE=4 runs it all as on a four times slower phone.
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeFigures, type Figure } from './figures';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
+const TAPS = [
+  ['River', 120],
+  ['Ocean', 200],
+  ['River', 280],
+] as const;
+const TAP_TARGET_MS = 100;
 const NEW_SURVEYS = 50;
 const MISSING = 3;
 const BASE_ID = 1_700_000_000_000;
@@ -20,14 +28,14 @@ const profile = { displayName: 'Bench', uid: SURVEYOR, photoURL: '', email: 'ben
 type Doc = Record<string, unknown> & { clientId: number; type: string };
 type Run = { ms: number; longestTask: number; longTasks: number };
 
-/** The n-th stored survey; the same in Node (the answer) and in the page (the store). */
-function storedDoc(i: number, base: number, surveyor: string): Doc {
+/** The i-th stored survey, oldest first. */
+function storedDoc(i: number): Doc {
   const type = i % 2 === 0 ? 'river' : 'ocean';
-  const time = new Date(base + i * 60_000).toISOString();
+  const time = new Date(BASE_ID + i * 60_000).toISOString();
   return {
     type,
-    clientId: base + i,
-    surveyorID: surveyor,
+    clientId: BASE_ID + i,
+    surveyorID: SURVEYOR,
     locationName: `Place ${i}`,
     locationLatitude: 51.5,
     locationLongitude: -4.2,
@@ -81,13 +89,11 @@ function remoteOf(doc: Doc) {
  * oldest (which it asks for), and NEW_SURVEYS more made elsewhere; river group first.
  */
 function syncAnswer(n: number): { body: string; received: number } {
-  const held = Array.from({ length: n + NEW_SURVEYS - MISSING }, (_, i) =>
-    storedDoc(i + MISSING, BASE_ID, SURVEYOR),
-  );
+  const held = Array.from({ length: n + NEW_SURVEYS - MISSING }, (_, i) => storedDoc(i + MISSING));
   const groups = ['river', 'ocean'].map((type) => ({
     type,
     surveys: held.filter((doc) => doc.type === type).map(remoteOf),
-    missing_ids: Array.from({ length: MISSING }, (_, i) => storedDoc(i, BASE_ID, SURVEYOR))
+    missing_ids: Array.from({ length: MISSING }, (_, i) => storedDoc(i))
       .filter((doc) => doc.type === type)
       .map((doc) => doc.clientId),
   }));
@@ -115,7 +121,7 @@ async function openHome(page: Page, n: number, answer: string): Promise<void> {
   });
   // The store is filled on the app's own origin, then the app starts afresh on it.
   await page.goto('/');
-  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => storedDoc(i, BASE_ID, SURVEYOR)));
+  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => storedDoc(i)));
   await page.evaluate(
     ({ user, stored }) => {
       window.localStorage.clear();
@@ -227,6 +233,44 @@ async function tracedExchange(page: Page): Promise<number> {
   return longestTracedTask(await browser.stopTracing());
 }
 
+type TapWindow = Window & { __tap?: Promise<number>; __exchange?: Promise<void> };
+
+/**
+ * A tap on a tab of Home while an exchange runs: milliseconds from the pointer going down to the
+ * first frame that shows the tab's list. The tap lands `after` ms into the exchange.
+ */
+async function tapDuringExchange(page: Page, tab: 'Ocean' | 'River', after: number) {
+  const box = await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).boundingBox();
+  if (!box) throw new Error(`No ${tab} tab`);
+  await page.evaluate((target) => {
+    const w = window as TapWindow;
+    w.__tap = new Promise<number>((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const down = event.timeStamp;
+          const check = (frame: number) => {
+            const list = document.querySelector(`[data-testid="home.${target}.list"]`);
+            if (list?.checkVisibility()) resolve(frame - down);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        },
+        { once: true, capture: true },
+      );
+    });
+    w.__exchange = window.__historySync?.run();
+  }, tab.toLowerCase());
+  await page.waitForTimeout(after);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(async () => {
+    const w = window as TapWindow;
+    await w.__exchange;
+    if (!w.__tap) throw new Error('The tap was not watched');
+    return w.__tap;
+  });
+}
+
 async function storedCount(page: Page): Promise<number> {
   return page.evaluate(
     () => JSON.parse(window.localStorage.getItem('@Surveys/completed') ?? '[]').length,
@@ -234,7 +278,6 @@ async function storedCount(page: Page): Promise<number> {
 }
 
 test('the whole history exchange grows linearly and holds no long task', async ({ page }) => {
-  // BENCH_CPU_THROTTLE=4 runs it as on a phone four times slower (not part of the figures' run).
   const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
   if (throttle !== 1) {
     const cdp = await page.context().newCDPSession(page);
@@ -242,6 +285,7 @@ test('the whole history exchange grows linearly and holds no long task', async (
   }
   const runs: Record<number, Run[]> = {};
   const traced: number[] = [];
+  const taps: number[] = [];
   for (const n of [5000, 10000]) {
     const answer = syncAnswer(n);
     await openHome(page, n, answer.body);
@@ -253,6 +297,11 @@ test('the whole history exchange grows linearly and holds no long task', async (
     if (n === 5000) {
       for (let run = 0; run < TRACED_RUNS; run += 1) {
         traced.push(await tracedExchange(page));
+        await quiet(page);
+      }
+      // Into the answer's checks and the merge, the first tap also draws the River list anew.
+      for (const [tab, after] of TAPS) {
+        taps.push(await tapDuringExchange(page, tab, after));
         await quiet(page);
       }
     }
@@ -272,6 +321,10 @@ test('the whole history exchange grows linearly and holds no long task', async (
   const at5 = median(runs[5000].map((r) => r.ms));
   const at10 = median(runs[10000].map((r) => r.ms));
   const ratio = at10 / at5;
+  console.log(
+    `tap on a tab during an exchange, 5,000 stored, until shown: ${taps.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+  );
+  const slowestTap = Math.max(...taps);
   // The longest of any run: the observer's long tasks and the traced runs' tasks of any length.
   const longest = Math.max(...traced, ...runs[5000].map((r) => r.longestTask));
   const figures: Figure[] = [
@@ -303,10 +356,20 @@ test('the whole history exchange grows linearly and holds no long task', async (
       target: `≤ ${LONG_TASK_TARGET_MS} ms`,
       met: longest <= LONG_TASK_TARGET_MS,
     },
+    {
+      figure: 'Tap on a Home tab during an exchange with 5,000 received surveys, until it shows',
+      value: Number(slowestTap.toFixed(1)),
+      unit: 'ms',
+      target: `≤ ${TAP_TARGET_MS} ms`,
+      met: slowestTap <= TAP_TARGET_MS,
+    },
   ];
   writeFigures('exchange', figures);
   for (const f of figures) console.log(`${f.figure}: ${f.value} ${f.unit} (target ${f.target})`);
   expect.soft(ratio, 'whole exchange, 10,000 vs 5,000 stored').toBeLessThanOrEqual(SCALING_TARGET);
+  expect
+    .soft(slowestTap, 'tap on a tab during an exchange (ms)')
+    .toBeLessThanOrEqual(TAP_TARGET_MS);
   expect
     .soft(longest, 'longest task, 5,000 received (ms)')
     .toBeLessThanOrEqual(LONG_TASK_TARGET_MS);
