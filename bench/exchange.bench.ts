@@ -8,6 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeFigures, type Figure } from './figures';
+import { localDoc, remoteOf, SURVEYOR } from './historyFixtures';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
@@ -19,81 +20,22 @@ const TAPS = [
 const TAP_TARGET_MS = 100;
 const NEW_SURVEYS = 50;
 const MISSING = 3;
-const BASE_ID = 1_700_000_000_000;
-const SURVEYOR = 'bench|1';
 const SCALING_TARGET = 2.2;
 const LONG_TASK_TARGET_MS = 100;
 const profile = { displayName: 'Bench', uid: SURVEYOR, photoURL: '', email: 'bench@example.org' };
 
-type Doc = Record<string, unknown> & { clientId: number; type: string };
 type Run = { ms: number; longestTask: number; longTasks: number };
-
-/** The i-th stored survey, oldest first. */
-function storedDoc(i: number): Doc {
-  const type = i % 2 === 0 ? 'river' : 'ocean';
-  const time = new Date(BASE_ID + i * 60_000).toISOString();
-  return {
-    type,
-    clientId: BASE_ID + i,
-    surveyorID: SURVEYOR,
-    locationName: `Place ${i}`,
-    locationLatitude: 51.5,
-    locationLongitude: -4.2,
-    duration: 10,
-    locationAccuracyInMeters: 8,
-    status: 'completed',
-    startedAt: time,
-    endedAt: time,
-    totalSeconds: 600,
-    uploadedAt: time,
-    updatedAt: time,
-    results: type === 'river' ? { hard: 3, soft: 1, foam: 0 } : { 'hard.crate': 2, 'soft.bag': 1 },
-    ...(type === 'river'
-      ? { bridgeSize: 'small', bridgePosition: 'left', bridgeHeight: 'low', flowVelocity: 'slow' }
-      : { seaState: '2', cloudCoverage: 'light', vesselSpeed: '5', platformHeight: '3-6' }),
-  };
-}
-
-function remoteOf(doc: Doc) {
-  return {
-    type: doc.type,
-    client_survey_id: doc.clientId,
-    user_identifier: doc.surveyorID,
-    location_name: doc.locationName,
-    latitude: doc.locationLatitude,
-    longitude: doc.locationLongitude,
-    duration: null,
-    accuracy: doc.locationAccuracyInMeters,
-    started_at: doc.startedAt,
-    ended_at: doc.endedAt,
-    total_seconds: doc.totalSeconds,
-    first_entry_at: doc.uploadedAt,
-    last_entry_at: doc.updatedAt,
-    results: [doc.results],
-    bridgeSize: doc.bridgeSize ?? null,
-    bridgePosition: doc.bridgePosition ?? null,
-    bridgeHeight: doc.bridgeHeight ?? null,
-    flowVelocity: doc.flowVelocity ?? null,
-    sea_state: doc.seaState ?? null,
-    cloud_coverage: doc.cloudCoverage ?? null,
-    vessel_speed: doc.vesselSpeed ?? null,
-    platform_height: doc.platformHeight ?? null,
-    end_latitude: null,
-    end_longitude: null,
-    end_accuracy: null,
-  };
-}
 
 /**
  * The service's answer to a device holding `n` surveys: it holds all of them but the MISSING
  * oldest (which it asks for), and NEW_SURVEYS more made elsewhere; river group first.
  */
 function syncAnswer(n: number): { body: string; received: number } {
-  const held = Array.from({ length: n + NEW_SURVEYS - MISSING }, (_, i) => storedDoc(i + MISSING));
+  const held = Array.from({ length: n + NEW_SURVEYS - MISSING }, (_, i) => localDoc(i + MISSING));
   const groups = ['river', 'ocean'].map((type) => ({
     type,
     surveys: held.filter((doc) => doc.type === type).map(remoteOf),
-    missing_ids: Array.from({ length: MISSING }, (_, i) => storedDoc(i))
+    missing_ids: Array.from({ length: MISSING }, (_, i) => localDoc(i))
       .filter((doc) => doc.type === type)
       .map((doc) => doc.clientId),
   }));
@@ -121,7 +63,7 @@ async function openHome(page: Page, n: number, answer: string): Promise<void> {
   });
   // The store is filled on the app's own origin, then the app starts afresh on it.
   await page.goto('/');
-  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => storedDoc(i)));
+  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => localDoc(i)));
   await page.evaluate(
     ({ user, stored }) => {
       window.localStorage.clear();
