@@ -10,7 +10,7 @@ import { LocalStore } from '@/store/localStore';
 
 import { reverseGeocode } from './geocoder';
 import { Survey, type SurveyDocument } from './survey';
-import { NOW, answer, groups, local, riverRemote } from './syncTestSupport';
+import { NOW, T1, answer, groups, local, riverRemote } from './syncTestSupport';
 
 jest.mock('./geocoder');
 jest.mock('@/lib/crashReporter');
@@ -119,6 +119,16 @@ describe('an exchange longer than one chunk', () => {
     );
     expect(list.slice(LOCAL, LOCAL + NEW).every((d) => d.status === 'completed')).toBe(true);
     expect(list.slice(-2)).toEqual(FOREIGN);
+
+    // Home's read of the long list, newest change first: the survey just uploaded, the received
+    // ones (last changed at T1) in list order, then the other local ones.
+    const mine = list.slice(0, LOCAL + NEW).filter((d) => d.clientId !== FIRST_ID);
+    const atT1 = (d: SurveyDocument) => d.updatedAt === T1;
+    const read = await Survey.getAllCompletedSurveys('u1');
+    expect(read.map((survey) => survey.clientId)).toEqual([
+      FIRST_ID,
+      ...[...mine.filter(atT1), ...mine.filter((d) => !atT1(d))].map((d) => d.clientId),
+    ]);
 
     // The odd copy is named by its place in the whole answer, and its local survey is kept.
     expect(await byId(badId)).toEqual(localDoc(copies[BAD_AT]));
