@@ -47,16 +47,20 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Opens Home with `n` stored surveys; the service answers every sync with the same body. */
-async function openHome(page: Page, n: number, answer: string): Promise<void> {
+/**
+ * Opens Home with `n` stored surveys; the service answers every sync with the same body. Gives
+ * the count of sync requests answered so far.
+ */
+async function openHome(page: Page, n: number, answer: string): Promise<() => number> {
   let uploads = 0;
+  let syncs = 0;
   await page.unrouteAll();
-  await page.route('**/river_ocean/sync/', (route) =>
+  await page.route('**/river_ocean/sync/', async (route) => {
     // The reachability check is a HEAD to the same address.
-    route.request().method() === 'HEAD'
-      ? route.fulfill({ status: 200, body: '' })
-      : route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-  );
+    if (route.request().method() === 'HEAD') return route.fulfill({ status: 200, body: '' });
+    syncs += 1;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+  });
   await page.route('**/river_ocean/upload/', async (route) => {
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{"created":true}' });
     uploads += 1;
@@ -79,6 +83,7 @@ async function openHome(page: Page, n: number, answer: string): Promise<void> {
   // Home's own exchange at its first focus ends with the uploads; a timed one must not join it.
   await expect.poll(() => uploads, { timeout: 60_000 }).toBeGreaterThanOrEqual(MISSING);
   await quiet(page);
+  return () => syncs;
 }
 
 /** Waits until the page has run a whole second without a task longer than 50 ms. */
@@ -191,9 +196,11 @@ async function tapDuringExchange(page: Page, tab: 'Ocean' | 'River', after: numb
         'pointerdown',
         (event) => {
           const down = event.timeStamp;
-          const check = (frame: number) => {
+          // Read in the frame's callbacks, just before it is painted (the callbacks' own time
+          // argument is the frame's start, which may lie before the tap).
+          const check = () => {
             const list = document.querySelector(`[data-testid="home.${target}.list"]`);
-            if (list?.checkVisibility()) resolve(frame - down);
+            if (list?.checkVisibility()) resolve(performance.now() - down);
             else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
@@ -230,7 +237,8 @@ test('the whole history exchange grows linearly and holds no long task', async (
   const taps: number[] = [];
   for (const n of [5000, 10000]) {
     const answer = syncAnswer(n);
-    await openHome(page, n, answer.body);
+    const syncs = await openHome(page, n, answer.body);
+    const before = syncs();
     runs[n] = [];
     for (let run = 0; run < RUNS; run += 1) {
       runs[n].push(await timedExchange(page));
@@ -248,6 +256,8 @@ test('the whole history exchange grows linearly and holds no long task', async (
       }
     }
     expect(await storedCount(page)).toBe(n + NEW_SURVEYS);
+    // Each measured run was an exchange of its own, none a reload joining a running one.
+    expect(syncs() - before).toBe(RUNS + (n === 5000 ? TRACED_RUNS + TAPS.length : 0));
     const each = runs[n].map(
       (r) =>
         `${r.ms.toFixed(0)} ms (${r.longTasks} long tasks, longest ${r.longestTask.toFixed(0)} ms)`,
