@@ -10,7 +10,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { writeFigures, type Figure } from './figures';
 import { localDoc, remoteOf, SURVEYOR } from './historyFixtures';
 
-const RUNS = 5;
+const RUNS = 7;
 const TRACED_RUNS = 3;
 const TAPS = [
   ['River', 120],

@@ -58,7 +58,11 @@ function byUpdatedAtNewestFirst(a: Survey, b: Survey): number {
  * "pending", which would have sent their next write to "@Surveys/ongoing".
  */
 function listedSurvey(record: SurveyRecord): Survey {
-  return new Survey({ ...record, status: 'completed' });
+  // Set after building rather than in a copy of the record: Home builds every survey of a long
+  // history this way, twice a sync.
+  const survey = new Survey(record);
+  survey.status = 'completed';
+  return survey;
 }
 
 // The stored fields, typed once by the document: the class declares only what it always sets.
