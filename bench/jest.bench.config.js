@@ -6,6 +6,7 @@ module.exports = {
   ...base,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/*.bench.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', 'countTaps'],
+  // The Playwright benchmarks (bench/playwright.config.ts).
+  testPathIgnorePatterns: ['/node_modules/', '/dist', 'countTaps', 'exchange'],
   testTimeout: 120_000,
 };

@@ -3,14 +3,14 @@
 // of a completed survey with 5,000 stored. Run: npx jest --config bench/jest.bench.config.js
 //
 // Playwright's benchmark config also collects *.bench.ts; outside jest this file does nothing.
-import type { Survey as SurveyClass, SurveyDocument } from '../src/model/survey';
+import type { Survey as SurveyClass } from '../src/model/survey';
 
-const TYPES = ['river', 'ocean'] as const;
+import { BASE_ID, TYPES, localDoc, remoteOf } from './historyFixtures';
+
 const NEW_SURVEYS = 50;
 const MISSING = 3;
 const RUNS = 7;
 const EDIT_RUNS = 25;
-const BASE_ID = 1_700_000_000_000;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -21,61 +21,6 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Milliseconds from a monotonic clock (the test environment's performance.now is coarse). */
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function localDoc(i: number): SurveyDocument {
-  const type = TYPES[i % 2];
-  const time = new Date(BASE_ID + i * 60_000).toISOString();
-  return {
-    type,
-    clientId: BASE_ID + i,
-    surveyorID: 'bench|1',
-    locationName: `Place ${i}`,
-    locationLatitude: 51.5,
-    locationLongitude: -4.2,
-    duration: 10,
-    locationAccuracyInMeters: 8,
-    status: 'completed',
-    startedAt: time,
-    endedAt: time,
-    totalSeconds: 600,
-    uploadedAt: time,
-    updatedAt: time,
-    results: type === 'river' ? { hard: 3, soft: 1, foam: 0 } : { 'hard.crate': 2, 'soft.bag': 1 },
-    ...(type === 'river'
-      ? { bridgeSize: 'small', bridgePosition: 'left', bridgeHeight: 'low', flowVelocity: 'slow' }
-      : { seaState: '2', cloudCoverage: 'light', vesselSpeed: '5', platformHeight: '3-6' }),
-  };
-}
-
-function remoteOf(doc: SurveyDocument) {
-  return {
-    type: doc.type,
-    client_survey_id: doc.clientId,
-    user_identifier: doc.surveyorID,
-    location_name: doc.locationName,
-    latitude: doc.locationLatitude,
-    longitude: doc.locationLongitude,
-    duration: null,
-    accuracy: doc.locationAccuracyInMeters,
-    started_at: doc.startedAt,
-    ended_at: doc.endedAt,
-    total_seconds: doc.totalSeconds,
-    first_entry_at: doc.uploadedAt,
-    last_entry_at: doc.updatedAt,
-    results: [doc.results],
-    bridgeSize: doc.bridgeSize ?? null,
-    bridgePosition: doc.bridgePosition ?? null,
-    bridgeHeight: doc.bridgeHeight ?? null,
-    flowVelocity: doc.flowVelocity ?? null,
-    sea_state: doc.seaState ?? null,
-    cloud_coverage: doc.cloudCoverage ?? null,
-    vessel_speed: doc.vesselSpeed ?? null,
-    platform_height: doc.platformHeight ?? null,
-    end_latitude: null,
-    end_longitude: null,
-    end_accuracy: null,
-  };
-}
 
 /** The stored history of `n` surveys and a sync answer holding all but MISSING of them, new ones. */
 function fixture(n: number, withMissing: boolean) {
@@ -140,7 +85,7 @@ if (typeof jest !== 'undefined') {
       return median(samples);
     }
 
-    function mergeOnly(n: number): number {
+    async function mergeOnly(n: number): Promise<number> {
       const { stored, answer } = fixture(n, false);
       const received = (JSON.parse(answer) as { surveys: ReturnType<typeof remoteOf>[] }[])
         .flatMap((group) => group.surveys)
@@ -149,9 +94,8 @@ if (typeof jest !== 'undefined') {
       for (let run = 0; run < RUNS * 3; run += 1) {
         const list = JSON.parse(stored);
         const start = now();
-        const merged = mergeHistory(splitHistory(list, 'bench|1').mine, received, (record) =>
-          new Survey(record).toData(),
-        );
+        const { mine } = await splitHistory(list, 'bench|1');
+        const merged = await mergeHistory(mine, received, (record) => new Survey(record).toData());
         samples.push(now() - start);
         expect(merged).toHaveLength(n + NEW_SURVEYS);
       }
@@ -160,8 +104,8 @@ if (typeof jest !== 'undefined') {
 
     it('merges in linear time', async () => {
       await exchange(1000, false); // warm-up
-      const pure5 = mergeOnly(5000);
-      const pure10 = mergeOnly(10000);
+      const pure5 = await mergeOnly(5000);
+      const pure10 = await mergeOnly(10000);
       const full5 = await exchange(5000, false);
       const full10 = await exchange(10000, false);
       const up5 = await exchange(5000, true);

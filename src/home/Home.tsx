@@ -17,6 +17,7 @@ import { stylesCommon } from '@/ui';
 import { TAB_BAR_HEIGHT } from '@/ui/styles/home';
 
 import { CompletedSurveys, type CompletedSurveysValue } from './CompletedSurveys';
+import { useHistorySyncTestHook } from './historySyncTestHook';
 import { homeTabOptions } from './homeTabOptions';
 import { fetchOngoingSurvey } from './interruptedSurvey';
 import { useReachable } from './networkStatus';
@@ -65,6 +66,7 @@ export function Home({ navigation }: Props) {
       void sync();
     }, [sync]),
   );
+  useHistorySyncTestHook(sync, surveys);
 
   const shared = useMemo<CompletedSurveysValue>(
     () => ({

@@ -4,8 +4,10 @@
 // change. An entry that a rewrite does not replace goes back exactly as stored, readable or not.
 import { Mutex } from 'async-mutex';
 
+import { CHUNK_SIZE } from '@/lib/inChunks';
 import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
+import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
 
@@ -38,14 +40,22 @@ export async function readHistory(surveyorID: string): Promise<History> {
   return splitHistory(await LocalStore.get(StoreKeys.completedSurveys), surveyorID);
 }
 
-/** Reads, changes and writes the list; the caller holds the lock. */
+/**
+ * Reads, changes and writes the list; the caller holds the lock. Reading and writing a long list
+ * each take a while (its whole JSON text at once), so then the read, the change and the write
+ * run in tasks of their own.
+ */
 async function rewrite(
   change: (entries: unknown[]) => readonly unknown[] | Promise<readonly unknown[]>,
 ): Promise<void> {
   const stored = await LocalStore.get(StoreKeys.completedSurveys);
   if (stored !== null && !Array.isArray(stored)) reportNotAList(stored, 'replacing them');
   const entries: unknown[] = Array.isArray(stored) ? [...stored] : [];
-  await LocalStore.save(StoreKeys.completedSurveys, await change(entries));
+  const long = entries.length > CHUNK_SIZE;
+  if (long) await yieldToEventLoop();
+  const changed = await change(entries);
+  if (long) await yieldToEventLoop();
+  await LocalStore.save(StoreKeys.completedSurveys, changed);
 }
 
 /**
@@ -92,9 +102,9 @@ export function mergeReceivedSurveys(
 ): Promise<MergedEntry[]> {
   return lock.runExclusive(async () => {
     let merged: MergedEntry[] = [];
-    await rewrite((entries) => {
-      const history = splitHistory(entries, surveyorID);
-      merged = mergeHistory(history.mine, received, toDocument);
+    await rewrite(async (entries) => {
+      const history = await splitHistory(entries, surveyorID);
+      merged = await mergeHistory(history.mine, received, toDocument);
       return [...merged.map((entry) => entry.doc), ...history.rest];
     });
     return merged;

@@ -1,6 +1,7 @@
 // The history exchange: the identifiers of the surveyor's stored surveys go to the service, the
 // surveys it sends back are merged into the stored list, and those it reports missing are
 // uploaded. Nothing is written unless the sync answer passed its checks.
+import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
 
 import { mergeReceivedSurveys, readHistory } from './completedSurveys';
@@ -53,17 +54,17 @@ async function exchange(surveyorID: string, surveys: ExchangedSurveys): Promise<
   const { surveys: sent, missingIds } = await surveyService().sync(ids.ocean, ids.river);
 
   const received: SurveyRecord[] = [];
-  for (const survey of sent) {
+  await forEachInChunks(sent, (survey) => {
     // Stored, it would sit outside this surveyor's history and be added again at every exchange.
     if (survey.user_identifier != null && survey.user_identifier !== surveyorID) {
       logger.report(
         "The sync answer holds another user's survey; it was left out",
         new Error(`Survey ${survey.client_survey_id} belongs to another user`),
       );
-      continue;
+      return;
     }
     received.push(recordFromSyncSurvey(survey, surveyorID));
-  }
+  });
 
   const merged = await mergeReceivedSurveys(surveyorID, received, surveys.toDocument);
 

@@ -1,5 +1,6 @@
 // One survey record, shared (mutable) by the screens of one flow. Every change is written at once:
 // not completed under "@Surveys/ongoing", completed in "@Surveys/completed", which it never leaves.
+import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
 
 import { readCompletedEntries, storeCompletedSurvey } from './completedSurveys';
@@ -57,7 +58,11 @@ function byUpdatedAtNewestFirst(a: Survey, b: Survey): number {
  * "pending", which would have sent their next write to "@Surveys/ongoing".
  */
 function listedSurvey(record: SurveyRecord): Survey {
-  return new Survey({ ...record, status: 'completed' });
+  // Set after building rather than in a copy of the record: Home builds every survey of a long
+  // history this way, twice a sync.
+  const survey = new Survey(record);
+  survey.status = 'completed';
+  return survey;
 }
 
 // The stored fields, typed once by the document: the class declares only what it always sets.
@@ -301,16 +306,17 @@ export class Survey {
    */
   static async getAllCompletedSurveys(surveyorID?: string): Promise<Survey[]> {
     const surveys: Survey[] = [];
-    for (const entry of await readCompletedEntries()) {
+    // In chunks: Home reads the whole history at every sync, twice.
+    await forEachInChunks(await readCompletedEntries(), (entry) => {
       const parsed = parseStoredSurvey(entry);
       if (!parsed.ok) {
         logger.report('Skipped an unreadable completed survey', parsed.error);
-        continue;
+        return;
       }
       if (surveyorID === undefined || parsed.record.surveyorID === surveyorID) {
         surveys.push(listedSurvey(parsed.record));
       }
-    }
+    });
     return surveys.sort(byUpdatedAtNewestFirst);
   }
 

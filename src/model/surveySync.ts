@@ -1,6 +1,10 @@
 // The pieces of the history exchange that need no Survey object: reading a surveyor's entries out
 // of the stored list, the response's form turned into a survey record, and the merge by clientId.
 // Stored entries that are not the surveyor's readable surveys are carried through untouched.
+// The loops over a whole history run in chunks (see forEachInChunks), so they never hold the main
+// thread for long; their results are those of one unbroken pass.
+import { forEachInChunks } from '@/lib/inChunks';
+
 import type { CountMap } from './debris';
 import type { SyncSurvey } from './receivedSurvey';
 import {
@@ -32,12 +36,12 @@ function newestFirst(a: HistoryEntry, b: HistoryEntry): number {
  * Splits the stored "@Surveys/completed" value; the same reading as getAllCompletedSurveys. A
  * value that is not a list counts as an empty history.
  */
-export function splitHistory(stored: unknown, surveyorID: string): History {
+export async function splitHistory(stored: unknown, surveyorID: string): Promise<History> {
   if (!Array.isArray(stored)) return { mine: [], rest: [], unreadable: [] };
   const mine: HistoryEntry[] = [];
   const rest: unknown[] = [];
   const unreadable: Error[] = [];
-  for (const entry of stored) {
+  await forEachInChunks(stored, (entry: unknown) => {
     const parsed = parseStoredSurvey(entry);
     if (!parsed.ok) {
       unreadable.push(parsed.error);
@@ -48,7 +52,7 @@ export function splitHistory(stored: unknown, surveyorID: string): History {
     } else {
       rest.push(entry);
     }
-  }
+  });
   // Array.prototype.sort is stable, so equal times keep their stored order.
   return { mine: mine.sort(newestFirst), rest, unreadable };
 }
@@ -127,11 +131,11 @@ export function withCarriedMembers(local: SurveyRecord, received: SurveyRecord):
  * Either way it is a completed survey, as every survey in the list is. A later received copy of
  * the same id is merged over an earlier one. `toDocument` turns a record into its stored form.
  */
-export function mergeHistory(
+export async function mergeHistory(
   mine: readonly HistoryEntry[],
   received: readonly SurveyRecord[],
   toDocument: (record: SurveyRecord) => SurveyDocument,
-): MergedEntry[] {
+): Promise<MergedEntry[]> {
   const merged: MergedEntry[] = mine.map(({ clientId, doc }) => ({
     clientId,
     doc,
@@ -141,7 +145,7 @@ export function mergeHistory(
   merged.forEach((entry, index) => {
     if (!at.has(entry.clientId)) at.set(entry.clientId, index);
   });
-  for (const record of received) {
+  await forEachInChunks(received, (record) => {
     const clientId = record.clientId as number;
     const index = at.get(clientId);
     const members =
@@ -155,6 +159,6 @@ export function mergeHistory(
     } else {
       merged[index] = entry;
     }
-  }
+  });
   return merged;
 }

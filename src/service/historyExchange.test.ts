@@ -256,13 +256,13 @@ describe('the merge', () => {
     expect((await completed()).map((d) => d.clientId)).toEqual([500]);
   });
 
-  it('keeps one entry per identifier when the answer repeats one, the later copy winning', () => {
+  it('keeps one entry per identifier when the answer repeats one, the later copy winning', async () => {
     const mine: HistoryEntry[] = [{ clientId: 1, doc: local({ clientId: 1 }), updated: 0 }];
     const received = [
       { clientId: 1, totalSeconds: 5, duration: 5 },
       { clientId: 1, totalSeconds: 6 },
     ];
-    const merged = mergeHistory(mine, received, (record) => new Survey(record).toData());
+    const merged = await mergeHistory(mine, received, (record) => new Survey(record).toData());
     expect(merged.map((e) => [e.clientId, e.doc.totalSeconds, e.doc.duration])).toEqual([
       [1, 6, 5],
     ]);

@@ -5,6 +5,7 @@
 import { z } from 'zod';
 
 import { reportMessage } from '@/lib/crashReporter';
+import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
 import { SURVEY_SERVICE_BASE_URL } from '@/lib/settings';
 import {
@@ -89,14 +90,17 @@ async function post<T>(url: string, body: string, read: (response: Response) => 
 
 /**
  * The groups flattened in response order, each entry checked on its own: a survey or identifier
- * that fails its check is left out and named (group, position, member paths) in `leftOut`.
+ * that fails its check is left out and named (group, position, member paths) in `leftOut`. The
+ * checks of a long answer run in chunks, so they do not hold the main thread for long.
  */
-function flatten(groups: z.infer<typeof syncResponse>): SyncResult & { leftOut: string[] } {
+async function flatten(
+  groups: z.infer<typeof syncResponse>,
+): Promise<SyncResult & { leftOut: string[] }> {
   const surveys: SyncSurvey[] = [];
   const missingIds: number[] = [];
   const leftOut: string[] = [];
   for (const group of groups) {
-    group.surveys.forEach((entry, index) => {
+    await forEachInChunks(group.surveys, (entry, index) => {
       const parsed = syncSurveySchemas[group.type].safeParse(entry);
       if (parsed.success) surveys.push({ ...parsed.data, type: group.type } as SyncSurvey);
       else
@@ -138,7 +142,7 @@ export async function requestSync(
     const where = describeIssues(parsed.error);
     return { kind: 'malformed', status, error: new Error(`Malformed sync answer: ${where}`) };
   }
-  const { leftOut, ...result } = flatten(parsed.data);
+  const { leftOut, ...result } = await flatten(parsed.data);
   return { kind: 'ok', result, leftOut };
 }
 
