@@ -1,7 +1,7 @@
 // Cold start of the web build beside a minimal entry of the same project (one text, the same
 // entry file, libraries and export): a fresh browser context each run, so nothing is cached, and
-// the time from navigation to the first frame that shows the first screen's text. The bytes and
-// requests the app fetched by then are counted on the same runs.
+// the time from navigation to the first frame that shows the first screen's text. (What is
+// fetched before it is firstScreen.bench.ts's.)
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -26,16 +26,16 @@ const SIGNED_IN: Start = { port: APP_PORT, text: 'Ocean surveys', user: profile 
 
 /**
  * Milliseconds from asking the browser to open the address to the frame that shows the text (as
- * a user sees it), and from the page's navigation start to that frame; bytes and requests.
+ * a user sees it), and from the page's navigation start to that frame.
  */
-type Run = { ms: number; inPage: number; bytes: number; requests: number };
+type Run = { ms: number; inPage: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** One cold start: milliseconds from navigation to the first frame with the text, and fetches. */
+/** One cold start, in a context of its own: nothing is cached. */
 async function coldStart(page: Page, start: Start): Promise<Run> {
   await page.addInitScript(
     ({ text, user }) => {
@@ -54,18 +54,6 @@ async function coldStart(page: Page, start: Start): Promise<Run> {
     },
     { text: start.text, user: start.user },
   );
-  // Bytes as they came over the wire, per request, until the text is shown.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let bytes = 0;
-  let requests = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (event) => {
-    if (!counting) return;
-    bytes += event.encodedDataLength;
-    requests += 1;
-  });
   const asked = Date.now();
   await page.goto(`http://127.0.0.1:${start.port}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
@@ -77,14 +65,11 @@ async function coldStart(page: Page, start: Start): Promise<Run> {
     undefined,
     { timeout: 30_000, polling: 'raf' },
   );
-  counting = false;
   const [inPage, shownAtEpoch] = (await handle.jsonValue()) as [number, number];
-  return { ms: shownAtEpoch - asked, inPage, bytes, requests };
+  return { ms: shownAtEpoch - asked, inPage };
 }
 
-test('cold start beside the minimal entry, and what is fetched before the first screen', async ({
-  browser,
-}) => {
+test('cold start beside the minimal entry', async ({ browser }) => {
   const servers = await Promise.all([
     serveStatic(path.join(root, 'dist-bench-app'), APP_PORT),
     serveStatic(path.join(root, 'dist-bench-minimal'), MINIMAL_PORT),
@@ -128,7 +113,6 @@ test('cold start beside the minimal entry, and what is fetched before the first 
         { start: SIGNED_IN, who: 'signed-in user' },
       ].flatMap(({ start, who }) => {
         const ms = of(start, 'ms');
-        const megabytes = of(start, 'bytes') / 1e6;
         return [
           {
             figure: `Cold start to the first screen’s text, ${who} (median of 9)`,
@@ -150,20 +134,6 @@ test('cold start beside the minimal entry, and what is fetched before the first 
             unit: '×',
             target: '≤ 2',
             met: ms / minimal <= 2,
-          },
-          {
-            figure: `Bytes fetched before the first screen, ${who}`,
-            value: megabytes,
-            unit: 'MB',
-            target: '≤ 2.5 MB',
-            met: megabytes <= 2.5,
-          },
-          {
-            figure: `Requests before the first screen, ${who}`,
-            value: of(start, 'requests'),
-            unit: '',
-            target: '–',
-            met: true,
           },
         ];
       }),

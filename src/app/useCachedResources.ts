@@ -16,8 +16,11 @@ export async function loadResources(list: readonly PreloadEntry[] = PRELOAD_LIST
 
 let started: Promise<void> | null = null;
 
-// The launch screen goes once loading has ended, whether it succeeded or not.
-export function startLoading(): Promise<void> {
+/**
+ * Starts the loading once; the launch screen goes once it has ended, whether it succeeded or
+ * not. Phones load every asset, whichever the first screen; the web's loader uses the guess.
+ */
+export function startLoading(_firstScreen?: 'introduction' | 'home'): Promise<void> {
   started ??= (async () => {
     try {
       await loadResources();
@@ -37,9 +40,4 @@ export function useCachedResources(): boolean {
 /** For tests: forget an earlier load so the next hook call loads again. */
 export function resetCachedResourcesForTests() {
   started = null;
-}
-
-/** Phones load every asset before the first screen, whichever it is. */
-export async function guessFirstScreen(): Promise<'introduction' | 'home'> {
-  return 'introduction';
 }

@@ -36,18 +36,20 @@ export async function guessFirstScreen(): Promise<FirstScreen> {
 
 /**
  * Registers the fonts and makes ready the pictures the first screen draws, and gives them. The
- * stored user is read beside the fonts, so the guess costs no time of its own.
+ * stored user is read beside the fonts, so the guess costs no time of its own; a guess given as
+ * it is (not as a promise) starts the pictures' downloads at once, in this very task.
  */
 export async function loadFirstScreen(
-  screen: Promise<FirstScreen> = guessFirstScreen(),
+  screen: FirstScreen | Promise<FirstScreen> = guessFirstScreen(),
 ): Promise<readonly PreloadEntry[]> {
-  const pictures = screen.then((first) => FIRST_SCREEN_LIST[first]);
+  const fonts = Font.loadAsync(FONT_FILES);
+  // Its failure is taken below; until then it is not an unhandled one.
+  fonts.catch(() => undefined);
+  const held =
+    typeof screen === 'string' ? FIRST_SCREEN_LIST[screen] : FIRST_SCREEN_LIST[await screen];
   // Side by side: the pictures need not wait for the faces.
-  await Promise.all([
-    Font.loadAsync(FONT_FILES),
-    pictures.then((held) => Promise.all(held.map(preload))),
-  ]);
-  return pictures;
+  await Promise.all([fonts, ...held.map(preload)]);
+  return held;
 }
 
 /**
@@ -89,11 +91,11 @@ let deferred: Promise<void> | null = null;
  * whole list. Called as the bundle is evaluated (beginLoading.web.ts), so the downloads run
  * beside the evaluation of the rest of the app.
  */
-export function startLoading(): Promise<readonly PreloadEntry[]> {
+export function startLoading(guess?: FirstScreen): Promise<readonly PreloadEntry[]> {
   started ??= (async () => {
     let held: readonly PreloadEntry[] = [];
     try {
-      held = await loadFirstScreen();
+      held = await loadFirstScreen(guess);
     } catch (error) {
       logger.report('Loading fonts and pictures failed', error);
     }
