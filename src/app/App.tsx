@@ -49,8 +49,6 @@ function useStoredUser() {
     if (user) return;
     let live = true;
     getUserFromStorage().then((stored) => {
-      // A signed-in user's first screen is in the later code: fetch it while the fonts load.
-      if (stored) void preloadScreens();
       if (live && stored) setUser(stored);
     });
     return () => {
