@@ -16,11 +16,8 @@ export async function loadResources(list: readonly PreloadEntry[] = PRELOAD_LIST
 
 let started: Promise<void> | null = null;
 
-/**
- * Starts the loading once; the launch screen goes once it has ended, whether it succeeded or
- * not. Phones load every asset, whichever the first screen; the web's loader uses the guess.
- */
-export function startLoading(_firstScreen?: 'introduction' | 'home'): Promise<void> {
+// The launch screen goes once loading has ended, whether it succeeded or not.
+function startLoading(): Promise<void> {
   started ??= (async () => {
     try {
       await loadResources();

@@ -28,7 +28,23 @@ const identity = (entry: PreloadEntry) =>
  */
 export async function guessFirstScreen(): Promise<FirstScreen> {
   try {
-    return isPlainObject(await LocalStore.get(StoreKeys.user)) ? 'home' : 'introduction';
+    return firstScreenFor(await LocalStore.get(StoreKeys.user));
+  } catch {
+    return 'introduction';
+  }
+}
+
+const firstScreenFor = (user: unknown): FirstScreen =>
+  isPlainObject(user) ? 'home' : 'introduction';
+
+/**
+ * The same guess at once, in this task: the store's web module keeps its values in localStorage
+ * under their own keys, as JSON, so a glance there tells now what the store's promise would tell
+ * later.
+ */
+export function guessFirstScreenNow(): FirstScreen {
+  try {
+    return firstScreenFor(JSON.parse(window.localStorage.getItem(StoreKeys.user) ?? 'null'));
   } catch {
     return 'introduction';
   }
