@@ -31,4 +31,15 @@ config.resolver.resolveRequest = standInResolver({
   minimalEntry: process.env.BENCH_MINIMAL_ENTRY === '1',
 });
 
+// On the web a module runs when its first import is used, not when it is imported: the first
+// screen then waits only for the code it draws with. (Phones keep Expo's eager order.)
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

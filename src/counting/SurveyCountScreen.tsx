@@ -19,7 +19,7 @@ import type {
 } from '@/routes/types';
 import { t } from '@/strings/i18n';
 
-import { announce } from './announce';
+import { announce, prepareAnnouncements } from './announce';
 import { useBackKey } from './backKey';
 import { countAnnouncement, undoAnnouncement } from './countAnnouncement';
 import type { CountEnd } from './countClock';
@@ -217,8 +217,11 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     return endRotation;
   }, [endRotation]);
 
-  // A screen that closes leaves no count to be read.
-  useEffect(() => () => announce(''), []);
+  // Ready to speak from the first change; a screen that closes leaves no count to be read.
+  useEffect(() => {
+    prepareAnnouncements();
+    return () => announce('');
+  }, []);
 
   const covered = useInert(clock.countdown);
 

@@ -30,8 +30,10 @@ function liveRegion(): HTMLElement | null {
   return region;
 }
 
-// A region must exist before its text changes for the first change to be read.
-liveRegion();
+/** Puts the region in place: it must exist before its text changes for the first change to be read. */
+export function prepareAnnouncements(): void {
+  liveRegion();
+}
 
 export function announce(text: string): void {
   const region = liveRegion();

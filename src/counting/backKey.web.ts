@@ -3,9 +3,9 @@
 // the page landing on an entry other than that of the screen on show: the navigator never hears
 // of it, the browser is sent forward again to the entry it left, and the count's back action
 // runs. Steps that follow the navigator's own moves (a screen over the count closing) land on
-// the entry of the screen on show and pass untouched. It listens in the capture phase, which at
-// the window runs before the navigator's listener whichever was added first: on the web the
-// count's code arrives after the navigator has mounted.
+// the entry of the screen on show and pass untouched. The window calls its `popstate` listeners
+// in the order they were added, so the guard is added at start, before the navigator mounts
+// (the web start imports this file).
 import { NavigationContainerRefContext, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
