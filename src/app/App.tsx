@@ -33,7 +33,7 @@ connectSurveyService({
   sync: (oceanIds, riverIds) => surveyApi().then((api) => api.sync(oceanIds, riverIds)),
   uploadSurvey: (bodyText) => surveyApi().then((api) => api.uploadSurvey(bodyText)),
 });
-connectAnswerChecks(() => loadAfterFirstScreen().then((later) => later.authAnswers));
+connectAnswerChecks(loadAfterFirstScreen);
 
 // Before the first draw: the launch screen held, crash reporting and the English table.
 holdLaunchScreen();

@@ -4,7 +4,15 @@
 // start.
 export { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
 export { SurveyCountScreen } from '@/counting/SurveyCountScreen';
-export * as authAnswers from '@/service/authAnswers';
+// The answer checks by name, not as one namespace: the web build then builds their schemas only
+// when the first answer comes to be checked.
+export {
+  CodeExchangeAnswer,
+  malformed,
+  RefreshAnswer,
+  Refusal,
+  UserInfo,
+} from '@/service/authAnswers';
 export { SurveyApi } from '@/service/surveyApi';
 
 export { AuthenticatedNavigator } from './navigation/AuthenticatedNavigator';

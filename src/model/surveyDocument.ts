@@ -2,6 +2,8 @@
 // contracts: a field's name and the order of SURVEY_DOCUMENT_FIELDS must not change.
 import { z } from 'zod';
 
+import { once } from '@/lib/once';
+
 import type { CountMap } from './debris';
 
 export type SurveyType = 'river' | 'ocean';
@@ -132,12 +134,14 @@ export function isUnreadableTime(value: unknown): boolean {
 }
 
 // A stored document must carry its identity and whole counts; anything else is read leniently.
-const storedSurveySchema = z.looseObject({
-  clientId: z.number().int().positive(),
-  results: z.record(z.string(), z.number().int().nonnegative()).nullish(),
-  totalSeconds: z.number().nullish(),
-  surveyorID: z.string().nullish(),
-});
+const storedSurveySchema = once(() =>
+  z.looseObject({
+    clientId: z.number().int().positive(),
+    results: z.record(z.string(), z.number().int().nonnegative()).nullish(),
+    totalSeconds: z.number().nullish(),
+    surveyorID: z.string().nullish(),
+  }),
+);
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -171,7 +175,7 @@ export function parseStoredSurvey(
   value: unknown,
 ): { ok: true; record: SurveyRecord } | { ok: false; error: Error } {
   if (surelyReadable(value)) return { ok: true, record: value as SurveyRecord };
-  const parsed = storedSurveySchema.safeParse(value);
+  const parsed = storedSurveySchema().safeParse(value);
   if (parsed.success) return { ok: true, record: value as SurveyRecord };
   return { ok: false, error: new Error(`Unreadable survey document: ${parsed.error.message}`) };
 }

@@ -7,14 +7,9 @@ import { z } from 'zod';
 import { reportMessage } from '@/lib/crashReporter';
 import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
+import { once } from '@/lib/once';
 import { SURVEY_SERVICE_BASE_URL } from '@/lib/settings';
-import {
-  surveyId,
-  surveyType,
-  syncSurveySchemas,
-  type SyncResult,
-  type SyncSurvey,
-} from '@/model/receivedSurvey';
+import { receivedChecks, type SyncResult, type SyncSurvey } from '@/model/receivedSurvey';
 
 import { AuthService } from './authService';
 
@@ -36,8 +31,14 @@ const LOGGED_BODY_LIMIT = 2000;
 
 // The outer shape. Each survey and each identifier is checked on its own afterwards, so that one
 // odd entry is left out instead of stopping the whole exchange.
-const syncResponse = z.array(
-  z.object({ type: surveyType, surveys: z.array(z.unknown()), missing_ids: z.array(z.unknown()) }),
+const syncResponse = once(() =>
+  z.array(
+    z.object({
+      type: receivedChecks().surveyType,
+      surveys: z.array(z.unknown()),
+      missing_ids: z.array(z.unknown()),
+    }),
+  ),
 );
 
 export type SyncOutcome =
@@ -94,14 +95,15 @@ async function post<T>(url: string, body: string, read: (response: Response) => 
  * checks of a long answer run in chunks, so they do not hold the main thread for long.
  */
 async function flatten(
-  groups: z.infer<typeof syncResponse>,
+  groups: z.infer<ReturnType<typeof syncResponse>>,
 ): Promise<SyncResult & { leftOut: string[] }> {
   const surveys: SyncSurvey[] = [];
   const missingIds: number[] = [];
   const leftOut: string[] = [];
+  const { syncSurvey, surveyId } = receivedChecks();
   for (const group of groups) {
     await forEachInChunks(group.surveys, (entry, index) => {
-      const parsed = syncSurveySchemas[group.type].safeParse(entry);
+      const parsed = syncSurvey[group.type].safeParse(entry);
       if (parsed.success) surveys.push({ ...parsed.data, type: group.type } as SyncSurvey);
       else
         leftOut.push(`${group.type} surveys.${index}: ${describeIssues(parsed.error, '(entry)')}`);
@@ -137,7 +139,7 @@ export async function requestSync(
       error: new Error(`Sync answer is not JSON (status ${status})`),
     };
   }
-  const parsed = syncResponse.safeParse(json.value);
+  const parsed = syncResponse().safeParse(json.value);
   if (!parsed.success) {
     const where = describeIssues(parsed.error);
     return { kind: 'malformed', status, error: new Error(`Malformed sync answer: ${where}`) };
