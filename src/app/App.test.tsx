@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import * as Localization from 'expo-localization';
 
 import { reportError } from '@/lib/crashReporter';
+import { LocalStore } from '@/store/localStore';
 import { t } from '@/strings/i18n';
 
 import App from './App';
@@ -44,6 +45,19 @@ describe('App start', () => {
   it('shows Home for a stored user', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(profile));
     await renderApp();
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('introduction')).toBeNull();
+  });
+
+  it('draws no introduction for a stored user whose read ends after the preload', async () => {
+    await AsyncStorage.setItem('user', JSON.stringify(profile));
+    const read = LocalStore.get.bind(LocalStore);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(LocalStore, 'get').mockImplementation((key) => held.then(() => read(key)));
+    await renderApp();
+    expect(screen.queryByTestId('introduction')).toBeNull();
+    release();
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(screen.queryByTestId('introduction')).toBeNull();
   });

@@ -3,7 +3,7 @@ import './beginLoading';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { AppStateProviders, useUserHolder } from '@/state/holders';
 import { setLanguage } from '@/strings/i18n';
 import { DialogHost } from '@/ui';
 
+import { FirstScreenGate } from './FirstScreenGate';
 import { GestureRoot } from './GestureRoot';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -42,24 +43,33 @@ setLanguage('en');
 // In the sign-in popup (web): hand the provider's answer to the app window that opened it.
 completeWebSignIn();
 
-/** Fills an empty user holder from the store: at start and again after every log-out. */
-function useStoredUser() {
+/**
+ * Fills an empty user holder from the store: at start and again after every log-out. True once
+ * the first read has ended, so the first screen is that of the stored user, not the introduction
+ * for a moment before it.
+ */
+function useStoredUser(): boolean {
   const [user, setUser] = useUserHolder();
-  useEffect(() => {
+  const [read, setRead] = useState(false);
+  // Asked as the first draw is committed, not after it: no screen can be drawn before the answer.
+  useLayoutEffect(() => {
     if (user) return;
     let live = true;
     getUserFromStorage().then((stored) => {
-      if (live && stored) setUser(stored);
+      if (!live) return;
+      if (stored) setUser(stored);
+      setRead(true);
     });
     return () => {
       live = false;
     };
   }, [user, setUser]);
+  return read || user !== null;
 }
 
 function Root() {
   const ready = useCachedResources();
-  useStoredUser();
+  const userRead = useStoredUser();
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
@@ -68,17 +78,20 @@ function Root() {
     if (ready) void preloadScreens();
   }, [ready]);
 
-  if (!ready) return null;
   return (
-    <>
-      <StatusBar style="dark" />
-      <NavigationContainer linking={linking} fallback={<Busy />}>
-        <RootNavigator />
-        <TestHooks />
-      </NavigationContainer>
-      <ErrorToast />
-      <DialogHost />
-    </>
+    <FirstScreenGate ready={ready && userRead}>
+      {userRead && (
+        <>
+          <StatusBar style="dark" />
+          <NavigationContainer linking={linking} fallback={<Busy />}>
+            <RootNavigator />
+            <TestHooks />
+          </NavigationContainer>
+          <ErrorToast />
+          <DialogHost />
+        </>
+      )}
+    </FirstScreenGate>
   );
 }
 

@@ -4,6 +4,7 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
+import { afterPaint } from '@/lib/afterPaint';
 import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
 import { StoreKeys } from '@/store/keys';
@@ -121,14 +122,10 @@ export function startLoading(guess?: FirstScreen): Promise<readonly PreloadEntry
   return started;
 }
 
-/** After the next frame has been painted: the first screen is on show before the rest loads. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 function startDeferredPreload(): Promise<void> {
   deferred ??= (async () => {
     const held = await startLoading();
+    // The first screen is on show before the rest loads.
     await afterPaint();
     await preloadRest(held);
   })();

@@ -1,5 +1,7 @@
 // On the web these screens come with the code after the first screen, fetched once the first
 // screen is drawn (preloadScreens) or, at the latest, when one of them is first shown.
+import { afterPaint } from '@/lib/afterPaint';
+
 import { loadAfterFirstScreen } from '../loadAfterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -15,7 +17,11 @@ export const OceanSurveyCountCategoryScreen = lazyScreen(() =>
 
 const SCREENS = [AuthenticatedNavigator, SurveyCountScreen, OceanSurveyCountCategoryScreen];
 
-/** Fetches the screens ahead of need; a failed fetch is tried again when a screen is shown. */
+/**
+ * Fetches the screens ahead of need, once the first screen has been painted: their code is not
+ * evaluated in the way of that frame. A failed fetch is tried again when a screen is shown.
+ */
 export async function preloadScreens(): Promise<void> {
+  await afterPaint();
   await Promise.all(SCREENS.map((screen) => screen.preload().catch(() => undefined)));
 }
