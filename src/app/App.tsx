@@ -3,7 +3,7 @@ import './beginLoading';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { GestureRoot } from './GestureRoot';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadScreens } from './navigation/screens';
-import { applyDeviceLanguage, getUserFromStorage } from './startup';
+import { applyDeviceLanguage, getUserFromStorage, getUserFromStorageNow } from './startup';
 import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
 
@@ -44,16 +44,19 @@ setLanguage('en');
 completeWebSignIn();
 
 /**
- * Fills an empty user holder from the store: at start and again after every log-out. True once
- * the first read has ended, so the first screen is that of the stored user, not the introduction
- * for a moment before it.
+ * Fills an empty user holder from the store: at start (unless the store could tell at once) and
+ * again after every log-out. True once the first read has ended, so the first screen is that of
+ * the stored user, not the introduction for a moment before it.
  */
-function useStoredUser(): boolean {
+function useStoredUser(readAtStart: boolean): boolean {
   const [user, setUser] = useUserHolder();
-  const [read, setRead] = useState(false);
+  const [read, setRead] = useState(readAtStart);
+  const firstRun = useRef(true);
   // Asked as the first draw is committed, not after it: no screen can be drawn before the answer.
   useLayoutEffect(() => {
-    if (user) return;
+    const first = firstRun.current;
+    firstRun.current = false;
+    if (user || (first && readAtStart)) return;
     let live = true;
     getUserFromStorage().then((stored) => {
       if (!live) return;
@@ -63,13 +66,13 @@ function useStoredUser(): boolean {
     return () => {
       live = false;
     };
-  }, [user, setUser]);
+  }, [user, setUser, readAtStart]);
   return read || user !== null;
 }
 
-function Root() {
+function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   const ready = useCachedResources();
-  const userRead = useStoredUser();
+  const userRead = useStoredUser(userReadAtStart);
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
@@ -104,11 +107,13 @@ function Busy() {
 }
 
 export default function App() {
+  // Where the store can tell at once (the web), the first draw is already the stored user's.
+  const [userNow] = useState(getUserFromStorageNow);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppStateProviders>
-          <Root />
+        <AppStateProviders initialUser={userNow ?? null}>
+          <Root userReadAtStart={userNow !== undefined} />
         </AppStateProviders>
       </SafeAreaProvider>
     </GestureRoot>

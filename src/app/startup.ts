@@ -28,16 +28,33 @@ function isProfile(value: unknown): value is UserProfile {
   return Object.values(value).every((field) => field === undefined || typeof field === 'string');
 }
 
+function storedProfile(stored: unknown): UserProfile | null {
+  if (stored === null) return null;
+  if (!isProfile(stored)) {
+    logger.report('The stored user is not a profile', new Error('Malformed stored user'));
+    return null;
+  }
+  return stored;
+}
+
 /** The stored profile, or null when there is none or it cannot be read. */
 export async function getUserFromStorage(): Promise<UserProfile | null> {
   try {
-    const stored = await LocalStore.get(StoreKeys.user);
-    if (stored === null) return null;
-    if (!isProfile(stored)) {
-      logger.report('The stored user is not a profile', new Error('Malformed stored user'));
-      return null;
-    }
-    return stored;
+    return storedProfile(await LocalStore.get(StoreKeys.user));
+  } catch (error) {
+    logger.report('Reading the stored user failed', error);
+    return null;
+  }
+}
+
+/**
+ * The same answer at once where the storage can give it in the current task (the web), so the
+ * first draw is already the first screen; undefined where only the promise can tell.
+ */
+export function getUserFromStorageNow(): UserProfile | null | undefined {
+  try {
+    const read = LocalStore.getNow(StoreKeys.user);
+    return read === undefined ? undefined : storedProfile(read.value);
   } catch (error) {
     logger.report('Reading the stored user failed', error);
     return null;

@@ -38,14 +38,10 @@ export async function guessFirstScreen(): Promise<FirstScreen> {
 const firstScreenFor = (user: unknown): FirstScreen =>
   isPlainObject(user) ? 'home' : 'introduction';
 
-/**
- * The same guess at once, in this task: the store's web module keeps its values in localStorage
- * under their own keys, as JSON, so a glance there tells now what the store's promise would tell
- * later.
- */
+/** The same guess at once, in this task: on the web the store can tell now. */
 export function guessFirstScreenNow(): FirstScreen {
   try {
-    return firstScreenFor(JSON.parse(window.localStorage.getItem(StoreKeys.user) ?? 'null'));
+    return firstScreenFor(LocalStore.getNow(StoreKeys.user)?.value);
   } catch {
     return 'introduction';
   }

@@ -6,6 +6,7 @@ import merge from 'lodash.merge';
 import { isPlainObject } from '@/lib/isPlainObject';
 
 import type { StoredValues, PlainTextKey } from './keys';
+import { readTextNow } from './readTextNow';
 
 /** Any value with a JSON form. `update`/`push` decode the stored text, so they see these kinds. */
 export type StoredValue = unknown;
@@ -34,6 +35,11 @@ function merged(stored: StoredValue, value: StoredValue): StoredValue {
     return merge({}, stored ?? {}, value);
   }
   return value;
+}
+
+function getNow(key: string): { value: StoredValue } | undefined {
+  const text = readTextNow(key);
+  return text === undefined ? undefined : { value: decode(text) };
 }
 
 async function getOne(key: string): Promise<StoredValue> {
@@ -98,6 +104,7 @@ async function push(key: string, item: StoredValue): Promise<void> {
 
 const operations = {
   get,
+  getNow,
   save,
   update,
   delete: remove,
@@ -128,6 +135,11 @@ export type KeyValueStore<Values, Text extends string> = {
   get(key: Key<Values>): Promise<unknown>;
   /** One multi-key read; the values in key order, null for each key that holds nothing. */
   get(keys: readonly Key<Values>[]): Promise<unknown[]>;
+  /**
+   * The decoded value at once, where the platform storage can tell in the current task (the web);
+   * undefined where only `get` can. Throws where `get` would reject.
+   */
+  getNow(key: Key<Values>): { value: unknown } | undefined;
   /** Stores the value's JSON text, replacing what was there. */
   save(...entry: Entry<Values>): Promise<void>;
   /** One multi-key write of every pair. */
