@@ -39,7 +39,8 @@ type ValuesFor<K extends TextKey> = K extends TextKey
 
 const MISSING_BEHAVIOUR = 'keyPath';
 
-export const i18n = new I18n({ en }, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+installTable();
 i18n.placeholder = /\{\{(.*?)\}\}/gm;
 i18n.missingTranslation.register(MISSING_BEHAVIOUR, (_i18n, scope) =>
   missingText(scopePath(scope)),
@@ -73,9 +74,17 @@ export function t<K extends TextKey>(key: K, ...[values]: ValuesFor<K>): string 
   return typeof text === 'string' ? text : missingText(key);
 }
 
+/**
+ * Puts the table in place as it is: `store` would deep-merge a copy of every text, which the start
+ * does not need (the table is never changed).
+ */
+function installTable(): void {
+  i18n.translations = { en };
+}
+
 /** Installs the table set with fallbacks on and makes `languageCode` the current language. */
 export function setLanguage(languageCode: string): void {
-  i18n.store({ en });
+  installTable();
   i18n.enableFallback = true;
   i18n.locale = languageCode;
 }
