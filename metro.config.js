@@ -3,6 +3,8 @@
 // do EXPO_PUBLIC_* variables. Both are folded into the cache version: a build for other settings
 // never reuses a module transformed for the old ones, and needs no --clear to be right.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { standInResolver } = require('./scripts/metro/resolver');
@@ -31,14 +33,37 @@ config.resolver.resolveRequest = standInResolver({
   minimalEntry: process.env.BENCH_MINIMAL_ENTRY === '1',
 });
 
+/** Every JavaScript file under the folders, by absolute path. */
+function scriptsUnder(folders) {
+  const found = {};
+  const visit = (folder) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (/\.[cm]?js$/.test(entry.name)) found[full] = true;
+    }
+  };
+  for (const folder of folders) if (fs.existsSync(folder)) visit(folder);
+  return found;
+}
+
 // On the web a module runs when its first import is used, not when it is imported: the first
-// screen then waits only for the code it draws with. (Phones keep Expo's eager order.)
+// screen then waits only for the code it draws with. (Phones keep Expo's eager order.) The crash
+// reporter keeps its imports as they are: it loads after the start, and repeating each require
+// at every use would grow its chunk by a third.
+const eagerOnWeb = scriptsUnder(
+  ['@sentry', '@sentry-internal'].map((scope) => path.join(__dirname, 'node_modules', scope)),
+);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  const web = options.platform === 'web';
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    transform: {
+      ...base.transform,
+      inlineRequires: web && { blockList: eagerOnWeb },
+    },
   };
 };
 
