@@ -2,11 +2,12 @@
 // `npx jest --config bench/jest.bench.config.js`. The Playwright benchmarks run with bench/run.mjs.
 const base = require('../jest.config');
 
+const jestBenches = require('./jestBenches');
+
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/*.bench.ts?(x)'],
-  // The Playwright benchmarks (bench/playwright.config.ts).
-  testPathIgnorePatterns: ['/node_modules/', '/dist', 'countTaps', 'exchange'],
+  testMatch: jestBenches.map((name) => `<rootDir>/bench/${name}`),
+  testPathIgnorePatterns: ['/node_modules/', '/dist'],
   testTimeout: 120_000,
 };

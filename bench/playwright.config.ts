@@ -1,14 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
+import jestBenches from './jestBenches';
 import { BENCH_PORT } from './port';
 
 // Benchmarks: not part of `npm test`. Run with `node bench/run.mjs`.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.bench.ts',
-  // The sync merge benchmark runs under jest (bench/jest.bench.config.js).
-  testIgnore: ['**/syncMerge.bench.ts', '**/homeList.bench.tsx'],
+  // The model's benchmarks run under jest (bench/jest.bench.config.js).
+  testIgnore: jestBenches.map((name: string) => `**/${name}`),
   workers: 1,
   timeout: 180_000,
   reporter: [['list']],
