@@ -1,5 +1,5 @@
 // Cold start of the web build in a fresh browser context (empty cache): the bytes and requests
-// that arrive before the first screen's text is drawn, for a new user (the introduction) and a
+// that arrive before the first screen's text is painted, for a new user (the introduction) and a
 // signed-in one (Home), and that every picture of the preload list still arrives afterwards.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeFigures, type Figure } from './figures';
+import { noteWhenTextIsShown } from './shownText';
 
 const ROOT = path.resolve(__dirname, '..');
 const BUILD = path.join(ROOT, 'dist-bench');
@@ -76,11 +77,11 @@ async function recordFetches(page: Page): Promise<Fetched[]> {
 type PageNotes = { __firstScreenAt?: number; __longTasks: { start: number; duration: number }[] };
 
 /**
- * Notes, in the page, the wall-clock moment a text first enters the document, and every long
+ * Notes, in the page, the first frame that paints a text (bench/shownText.ts), and every long
  * main-thread task (50 ms or more) with its wall-clock start.
  */
 async function watchForText(page: Page, text: string) {
-  await page.addInitScript((wanted) => {
+  await page.addInitScript(() => {
     const w = window as unknown as PageNotes;
     w.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -91,17 +92,8 @@ async function watchForText(page: Page, text: string) {
         });
       }
     }).observe({ type: 'longtask', buffered: true });
-    const check = () => {
-      if (w.__firstScreenAt === undefined && document.body?.textContent?.includes(wanted)) {
-        w.__firstScreenAt = performance.timeOrigin + performance.now();
-      }
-    };
-    new MutationObserver(check).observe(document, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-  }, text);
+  });
+  await page.addInitScript(noteWhenTextIsShown, { text, key: '__firstScreenAt' });
 }
 
 type Start = { name: string; heading: string; seed?: Record<string, unknown> };
@@ -137,7 +129,11 @@ async function coldStart(page: Page, start: Start): Promise<Figure[]> {
 
   await page.goto('/');
   await expect(page.getByText(start.heading, { exact: true })).toBeVisible({ timeout: 30_000 });
-  const shownAt = await page.evaluate(() => (window as unknown as PageNotes).__firstScreenAt);
+  const shownAt = await page.evaluate(() => {
+    const at = (window as unknown as PageNotes).__firstScreenAt;
+    // On the page's clock; the fetches are on the wall clock.
+    return at === undefined ? undefined : performance.timeOrigin + at;
+  });
   if (shownAt === undefined) throw new Error('The first screen was never noted');
   const before = fetched.filter((f) => f.at <= shownAt);
   const bytes = before.reduce((sum, f) => sum + f.bytes, 0);

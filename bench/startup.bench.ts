@@ -1,6 +1,6 @@
 // Cold start of the web build beside a minimal entry of the same project (one text, the same
 // entry file, libraries and export): a fresh browser context each run, so nothing is cached, and
-// the time from navigation to the first frame that shows the first screen's text, in sight. (What is
+// the time from navigation to the first frame that paints the first screen's text. (What is
 // fetched before it is firstScreen.bench.ts's.)
 import path from 'node:path';
 
@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serveStatic } from '../e2e/serve';
 import { writeFigures } from './figures';
+import { noteWhenTextIsShown } from './shownText';
 import { BENCH_PORT } from './port';
 
 const RUNS = 9;
@@ -37,39 +38,11 @@ function median(values: number[]): number {
 
 /** One cold start, in a context of its own: nothing is cached. */
 async function coldStart(page: Page, start: Start): Promise<Run> {
-  await page.addInitScript(
-    ({ text, user }) => {
-      window.localStorage.clear();
-      if (user) window.localStorage.setItem('user', JSON.stringify(user));
-      const w = window as unknown as { __shownAt?: number };
-      // textContent, not innerText: reading it costs no layout, so the watch does not slow the start.
-      const inPage = () => document.body?.textContent?.includes(text);
-      // A text in the page may still be out of sight (an app may draw its first screen hidden
-      // while its faces download): it counts from the first frame that paints it.
-      const holder = () => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.nodeValue?.includes(text)) return node.parentElement;
-        }
-        return null;
-      };
-      const painted = (element: Element | null) =>
-        element?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ?? false;
-      const watchFrames = () =>
-        requestAnimationFrame(() => {
-          // The frame after the change is the one that shows it.
-          if (painted(holder())) w.__shownAt = performance.now();
-          else watchFrames();
-        });
-      const observer = new MutationObserver(() => {
-        if (!inPage()) return;
-        observer.disconnect();
-        watchFrames();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { text: start.text, user: start.user },
-  );
+  await page.addInitScript((user) => {
+    window.localStorage.clear();
+    if (user) window.localStorage.setItem('user', JSON.stringify(user));
+  }, start.user);
+  await page.addInitScript(noteWhenTextIsShown, { text: start.text, key: '__shownAt' });
   const asked = Date.now();
   await page.goto(`http://127.0.0.1:${start.port}/`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
