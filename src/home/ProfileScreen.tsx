@@ -7,7 +7,7 @@ import { t } from '@/strings/i18n';
 import { H1, H4, H6, ListItem, P, stylesCommon, stylesHome as s } from '@/ui';
 
 import { Avatar } from './Avatar';
-import { useSurveyExport, type ExportProgress } from './export/useSurveyExport';
+import { useSurveyExport } from './export/useSurveyExport';
 
 const chevron = require('../../assets/images/icon/chevron-right.png');
 const externalLink = require('../../assets/images/icon/external-link.png');
@@ -18,19 +18,11 @@ export const WEBSITE_PATHS = {
   privacyPolicy: '/survey-app-privacy-policy/',
 } as const;
 
-/** The export's row says how far a file being made has got. */
-function exportTitle(progress: ExportProgress | null): string {
-  if (!progress) return t('Profile.Export.title');
-  if (progress.total === 0) return t('Profile.Export.making_start');
-  const count = (value: number) => value.toLocaleString('en');
-  return t('Profile.Export.making', { done: count(progress.done), total: count(progress.total) });
-}
-
 /** Who is signed in, the organisation's pages, support and the log-out. */
 export function ProfileScreen() {
   const { user, logout } = useUser();
   const displayName = user?.displayName ?? '';
-  const { startExport, progress } = useSurveyExport(user?.uid);
+  const exporting = useSurveyExport(user?.uid);
 
   // Not waited for: the root swaps to the introduction once the holder is empty.
   const handleLogout = () => void logout();
@@ -75,7 +67,7 @@ export function ProfileScreen() {
         />
 
         <H4 style={s.profileSubheading}>{t('Home.Profile.actions')}</H4>
-        <ListItem title={exportTitle(progress)} icon={chevron} onPress={startExport} />
+        <ListItem title={exporting.title} icon={chevron} onPress={exporting.startExport} />
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>
     </SafeAreaView>

@@ -3,6 +3,7 @@
 // Written so that spreadsheet programs read every cell as what it is, in every locale: times in
 // the one form all of them take for a date-time, codes with their unit so none is taken for a
 // date, numbers with a decimal point and no exponent.
+import { forEachInChunks } from '@/lib/inChunks';
 import { getItemTypes } from '@/model/debris';
 
 import {
@@ -26,7 +27,7 @@ import {
   totalOf,
   utcOffsetHours,
 } from './exportFields';
-import type { FileWriter } from './fileWriter';
+import { SURVEYS_PER_CHUNK, writeAtOnce, type FileWriter } from './fileWriter';
 
 /** Spreadsheet programs read Excel's way: without it they take UTF-8 place names for Latin-1. */
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -132,22 +133,50 @@ const FIXED_HEADERS: ReadonlySet<string> = new Set([
 /** A type outside both catalogues is its own column, marked where its name is a fixed one's. */
 const unlistedHeader = (type: string) => (FIXED_HEADERS.has(type) ? `${type} (count)` : type);
 
+/** The survey types in a file, and every item type its surveys hold a count for. */
+export type Held = { kinds: ReadonlySet<ExportKind>; types: ReadonlySet<string> };
+
+function holder(): Held & { add(survey: ExportSurvey): void } {
+  const kinds = new Set<ExportKind>();
+  const types = new Set<string>();
+  return {
+    kinds,
+    types,
+    add(survey) {
+      kinds.add(kindOf(survey));
+      for (const type in survey.results ?? {}) types.add(type);
+    },
+  };
+}
+
+/** What these surveys hold, in one go. */
+export function heldBy(surveys: readonly ExportSurvey[]): Held {
+  const held = holder();
+  surveys.forEach(held.add);
+  return held;
+}
+
+/** What these surveys hold, looked at in chunks. */
+export async function heldInChunks(surveys: readonly ExportSurvey[]): Promise<Held> {
+  const held = holder();
+  await forEachInChunks(surveys, held.add, SURVEYS_PER_CHUNK * 5);
+  return held;
+}
+
 /**
- * The count columns for these surveys: the category totals of each survey type in the file, the
- * ocean's sub-items when it holds an ocean survey, then any type outside both catalogues, by
- * name. A column that some survey holds a count for is there even without a survey of its type.
+ * The count columns: the category totals of each survey type in the file, the ocean's sub-items
+ * when it holds an ocean survey, then any type outside both catalogues, by name. A column that
+ * some survey holds a count for is there even without a survey of its type.
  */
-function countColumns(surveys: readonly ExportSurvey[], kinds: readonly ExportKind[]): Column[] {
-  const categories = new Set(kinds.flatMap((kind) => CATEGORIES_OF[kind]));
-  const items = new Set(kinds.includes('ocean') ? getItemTypes('ocean') : []);
+function countColumns({ kinds, types }: Held): Column[] {
+  const categories = new Set([...kinds].flatMap((kind) => CATEGORIES_OF[kind]));
+  const items = new Set(kinds.has('ocean') ? getItemTypes('ocean') : []);
   const unlisted = new Set<string>();
-  for (const survey of surveys) {
-    for (const type of Object.keys(survey.results ?? {})) {
-      const category = categoryOf(type);
-      if (category !== null) categories.add(category);
-      if (Object.prototype.hasOwnProperty.call(OCEAN_ITEM_NAMES, type)) items.add(type);
-      else if (isUnlisted(type)) unlisted.add(type);
-    }
+  for (const type of types) {
+    const category = categoryOf(type);
+    if (category !== null) categories.add(category);
+    if (Object.prototype.hasOwnProperty.call(OCEAN_ITEM_NAMES, type)) items.add(type);
+    else if (isUnlisted(type)) unlisted.add(type);
   }
   return [
     ...CATEGORIES.filter((c) => categories.has(c)).map((c) =>
@@ -163,11 +192,11 @@ function countColumns(surveys: readonly ExportSurvey[], kinds: readonly ExportKi
 }
 
 /**
- * The file's writer. Columns of a survey type appear only when the file holds a survey of it;
- * every row says which app made the file and when.
+ * The writer of a file of the surveys that hold `held`. Columns of a survey type appear only
+ * when the file holds a survey of it; every row says which app made the file and when.
  */
-export function csvWriter(surveys: readonly ExportSurvey[], about: ExportAbout): FileWriter {
-  const kinds = KINDS.filter((kind) => surveys.some((survey) => kindOf(survey) === kind));
+export function csvWriter(held: Held, about: ExportAbout): FileWriter {
+  const kinds = KINDS.filter((kind) => held.kinds.has(kind));
   const columns: Column[] = [
     ...COMMON_COLUMNS,
     ...kinds.flatMap((kind) =>
@@ -177,23 +206,24 @@ export function csvWriter(surveys: readonly ExportSurvey[], about: ExportAbout):
           kindOf(row.survey) === kind ? textCell(answerText(row.survey, answer)) : '',
       })),
     ),
-    ...countColumns(surveys, kinds),
+    ...countColumns(held),
     countColumn('total', (row) => row.total),
   ];
   // The same on every row: worked out once.
   const aboutCells = `,${timeCell(about.exportedAt)},${textCell(about.exportedBy)}`;
   const header = [...columns.map((c) => c.header), 'exportedAt (UTC)', 'exportedBy'];
   return {
+    head: BYTE_ORDER_MARK + header.map(textCell).join(',') + LINE_END,
     line: (survey) => {
       const row = rowOf(survey);
       return columns.map((column) => column.cell(row)).join(',') + aboutCells + LINE_END;
     },
-    file: (lines) => BYTE_ORDER_MARK + header.map(textCell).join(',') + LINE_END + lines.join(''),
+    separator: '',
+    tail: () => '',
   };
 }
 
 /** The whole file's text, in one go. */
 export function surveysToCsv(surveys: readonly ExportSurvey[], about: ExportAbout): string {
-  const writer = csvWriter(surveys, about);
-  return writer.file(surveys.map((survey) => writer.line(survey) ?? ''));
+  return writeAtOnce(csvWriter(heldBy(surveys), about), surveys).parts.join('');
 }

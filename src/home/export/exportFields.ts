@@ -239,10 +239,18 @@ export function totalOf(counts: readonly [string, number][]): number {
 
 const CATEGORY_SET: ReadonlySet<string> = new Set(CATEGORIES);
 
+// A history holds a few dozen types, each counted thousands of times: each is looked up once.
+const categoryByType = new Map<string, string | null>();
+
 /** The category an item type is counted in: "hard" for "hard" and "hard.crate", else none. */
 export function categoryOf(type: string): string | null {
-  const category = type.split('.', 1)[0];
-  return CATEGORY_SET.has(category) ? category : null;
+  let category = categoryByType.get(type);
+  if (category === undefined) {
+    const head = type.split('.', 1)[0];
+    category = CATEGORY_SET.has(head) ? head : null;
+    categoryByType.set(type, category);
+  }
+  return category;
 }
 
 /**

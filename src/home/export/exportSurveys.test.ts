@@ -29,9 +29,15 @@ async function seed(entries: unknown[]) {
   return AsyncStorage.getItem(StoreKeys.completedSurveys);
 }
 
+/** The file handed to the platform, with its parts put together. */
+function shared() {
+  const file = share.mock.calls[0][0];
+  return { ...file, text: file.parts.join('') };
+}
+
 /** The rows of the shared CSV file. */
 function sharedRows(): Record<string, string>[] {
-  return parse(share.mock.calls[0][0].text, { bom: true, columns: true });
+  return parse(shared().text, { bom: true, columns: true });
 }
 
 // The version app.config.ts gives the build.
@@ -89,7 +95,7 @@ describe('exportSurveys', () => {
       leftOut: 1,
       unreadable: 0,
     });
-    const file = share.mock.calls[0][0];
+    const file = shared();
     expect(file).toMatchObject({ mimeType: 'application/geo+json', uti: 'public.json' });
     const ids = JSON.parse(file.text).features.map(
       (f: { properties: { clientId: number } }) => f.properties.clientId,
@@ -188,7 +194,9 @@ describe('exportSurveys, what the volunteer is told and shown', () => {
       [250, 250],
     ]);
     expect(tasks).toBeGreaterThan(0);
-    const { text } = share.mock.calls[0][0];
+    const { text, parts } = shared();
+    // The head, a part for each chunk of 100 surveys, the tail.
+    expect(parts).toHaveLength(5);
     const about = { exportedBy: appIdentity(), exportedAt: NOW };
     const surveys = docs.map((doc) => new Survey(doc));
     expect(text).toBe(surveysToCsv(surveys, about));
@@ -197,7 +205,7 @@ describe('exportSurveys, what the volunteer is told and shown', () => {
   it('says in the file which app made it and when', async () => {
     await seed([RIVER]);
     await exportSurveys(UID, 'geojson', NOW);
-    const doc = JSON.parse(share.mock.calls[0][0].text);
+    const doc = JSON.parse(shared().text);
     expect(doc.exportedBy).toBe('Litter Survey 1.0.0');
     expect(doc.exportedAt).toBe(NOW.toISOString());
   });

@@ -6,14 +6,15 @@ import Constants from 'expo-constants';
 import { forEachInChunks } from '@/lib/inChunks';
 import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
+import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
 import { readCompletedEntries } from '@/model/completedSurveys';
 import { Survey } from '@/model/survey';
 import { parseStoredSurvey } from '@/model/surveyDocument';
 import { t } from '@/strings/i18n';
 
-import { csvWriter } from './csv';
+import { csvWriter, heldInChunks } from './csv';
 import type { ExportAbout } from './exportFields';
-import { writeInChunks, type FileWriter, type Progress } from './fileWriter';
+import { writeInChunks, yieldToWaitingTasks, type FileWriter, type Progress } from './fileWriter';
 import { geoJsonWriter } from './geojson';
 import { shareFile } from './shareFile';
 
@@ -78,15 +79,16 @@ async function readSurveys(surveyorID: string): Promise<{ surveys: Survey[] } & 
       surveys.push(new Survey(parsed.record));
     }
   });
+  await yieldToEventLoop();
   return { surveys: surveysForExport(surveys), unreadable };
 }
 
-function writerOf(
+async function writerOf(
   format: ExportFormat,
   surveys: readonly Survey[],
   about: ExportAbout,
-): FileWriter {
-  return format === 'csv' ? csvWriter(surveys, about) : geoJsonWriter(about);
+): Promise<FileWriter> {
+  return format === 'csv' ? csvWriter(await heldInChunks(surveys), about) : geoJsonWriter(about);
 }
 
 /**
@@ -102,19 +104,20 @@ export async function exportSurveys(
   // Without an identity the store would give every user's surveys.
   if (!surveyorID) return { kind: 'empty', unreadable: 0 };
   try {
+    // The press that asked for the file ends first, and the page shows that it is being made:
+    // reading a long history takes a task of its own.
+    await yieldToWaitingTasks();
     const { surveys, unreadable } = await readSurveys(surveyorID);
     if (surveys.length === 0) return { kind: 'empty', unreadable };
     const about = { exportedBy: appIdentity(), exportedAt: now };
-    const { text, written } = await writeInChunks(
-      writerOf(format, surveys, about),
-      surveys,
-      onProgress,
-    );
+    const writer = await writerOf(format, surveys, about);
+    await yieldToEventLoop();
+    const { parts, written } = await writeInChunks(writer, surveys, onProgress);
     const leftOut = surveys.length - written;
     if (written === 0) return { kind: 'nothingToMap', leftOut, unreadable };
     const name = exportFileName(format, now);
     const { mimeType, uti } = FILE_TYPES[format];
-    await shareFile({ name, text, mimeType, uti, dialogTitle: t('Profile.Export.title') });
+    await shareFile({ name, parts, mimeType, uti, dialogTitle: t('Profile.Export.title') });
     return { kind: 'shared', name, surveys: written, leftOut, unreadable };
   } catch (error) {
     logger.report(`Exporting the surveys as ${format} failed`, error);

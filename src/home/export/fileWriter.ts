@@ -1,41 +1,78 @@
-// How an export file is made: one line per survey, then the lines put together with what comes
-// before and after them. A long history is written in chunks, with a yield between them, so
-// that the page stays responsive and can show how far the file has got.
-import { forEachInChunks } from '@/lib/inChunks';
-
+// How an export file is made: what comes first, one line per survey, what comes last. A long
+// history is written in chunks with a yield between them, and the file stays in those parts up
+// to the platform's door, which writes them one by one: no step holds the main thread for the
+// whole file, and the page can show how far the file has got.
 import type { ExportSurvey } from './exportFields';
 
 export type FileWriter = {
+  head: string;
   /** The survey's line, or null when the file leaves it out. */
   line(survey: ExportSurvey): string | null;
-  /** The whole file around the lines written. */
-  file(lines: readonly string[]): string;
+  /** What goes between two lines. */
+  separator: string;
+  /** What comes after the last of `lines` lines. */
+  tail(lines: number): string;
 };
 
-/** Surveys written between two yields: about 10 ms of work on a slow phone. */
+/** Surveys written between two yields: a few milliseconds of work on a slow phone. */
 export const SURVEYS_PER_CHUNK = 100;
 
 /** Gives the count of surveys written so far and of all, after each chunk. */
 export type Progress = (done: number, total: number) => void;
 
-/** The file's text and how many surveys it holds. */
-export type WrittenFile = { text: string; written: number };
+/** The file's text in parts, in order, and how many surveys it holds. */
+export type WrittenFile = { parts: string[]; written: number };
 
+/** The whole file in one go. */
+export function writeAtOnce(writer: FileWriter, surveys: readonly ExportSurvey[]): WrittenFile {
+  const lines = surveys.map(writer.line).filter((line): line is string => line !== null);
+  return {
+    parts: [writer.head + lines.join(writer.separator) + writer.tail(lines.length)],
+    written: lines.length,
+  };
+}
+
+/**
+ * Resolves after the tasks already waiting, the drawing of the progress among them. Unlike
+ * yieldToEventLoop, which resumes ahead of them where the browser can (scheduler.yield), so
+ * that React would draw nothing until the file is made.
+ */
+export function yieldToWaitingTasks(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The same file, a chunk of surveys to a part. After each chunk it tells how far it has got and
+ * lets the waiting tasks run, so the page shows it.
+ */
 export async function writeInChunks(
   writer: FileWriter,
   surveys: readonly ExportSurvey[],
   onProgress: Progress = () => {},
 ): Promise<WrittenFile> {
-  const lines: string[] = [];
-  await forEachInChunks(
-    surveys,
-    (survey, index) => {
-      const line = writer.line(survey);
-      if (line !== null) lines.push(line);
-      if ((index + 1) % SURVEYS_PER_CHUNK === 0) onProgress(index + 1, surveys.length);
-    },
-    SURVEYS_PER_CHUNK,
-  );
-  onProgress(surveys.length, surveys.length);
-  return { text: writer.file(lines), written: lines.length };
+  const parts = [writer.head];
+  let written = 0;
+  for (let start = 0; start < surveys.length; start += SURVEYS_PER_CHUNK) {
+    if (start > 0) await yieldToWaitingTasks();
+    const end = Math.min(surveys.length, start + SURVEYS_PER_CHUNK);
+    let part = '';
+    for (let index = start; index < end; index += 1) {
+      const line = writer.line(surveys[index]);
+      if (line === null) continue;
+      part += (written === 0 ? '' : writer.separator) + line;
+      written += 1;
+    }
+    parts.push(part);
+    onProgress(end, surveys.length);
+  }
+  parts.push(writer.tail(written));
+  return { parts, written };
 }

@@ -21,7 +21,7 @@ import {
   totalOf,
   utcOffsetHours,
 } from './exportFields';
-import type { FileWriter } from './fileWriter';
+import { writeAtOnce, type FileWriter } from './fileWriter';
 import { trackGeometry, type Geometry } from './track';
 
 export type { Geometry } from './track';
@@ -99,15 +99,16 @@ export function featureOf(survey: ExportSurvey): Feature | null {
  * (members of its own, which RFC 7946 allows and map programs pass over).
  */
 export function geoJsonWriter(about: ExportAbout): FileWriter {
-  const head =
-    `{"type":"FeatureCollection","exportedBy":${JSON.stringify(about.exportedBy)},` +
-    `"exportedAt":${JSON.stringify(about.exportedAt.toISOString())},"features":[`;
   return {
+    head:
+      `{"type":"FeatureCollection","exportedBy":${JSON.stringify(about.exportedBy)},` +
+      `"exportedAt":${JSON.stringify(about.exportedAt.toISOString())},"features":[\n`,
     line: (survey) => {
       const feature = featureOf(survey);
       return feature && JSON.stringify(feature);
     },
-    file: (lines) => `${head}${lines.length === 0 ? '' : `\n${lines.join(',\n')}\n`}]}\n`,
+    separator: ',\n',
+    tail: (lines) => (lines === 0 ? ']}\n' : '\n]}\n'),
   };
 }
 
@@ -116,11 +117,6 @@ export function surveysToGeoJson(
   surveys: readonly ExportSurvey[],
   about: ExportAbout,
 ): { text: string; features: number; leftOut: number } {
-  const writer = geoJsonWriter(about);
-  const lines = surveys.map(writer.line).filter((line): line is string => line !== null);
-  return {
-    text: writer.file(lines),
-    features: lines.length,
-    leftOut: surveys.length - lines.length,
-  };
+  const { parts, written } = writeAtOnce(geoJsonWriter(about), surveys);
+  return { text: parts.join(''), features: written, leftOut: surveys.length - written };
 }

@@ -16,20 +16,34 @@ function tell(title: string, ...sentences: (string | null)[]) {
   showDialog(title, message, [{ text: t('Common.ok') }]);
 }
 
-const count = (value: number) => value.toLocaleString('en');
+/**
+ * "5,000". Written out rather than with Intl: its first number format takes tens of milliseconds
+ * to build, on the task that ends the export.
+ */
+const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** The export row's title, which says how far a file being made has got. */
+function rowTitle(progress: ExportProgress | null): string {
+  if (!progress) return t('Profile.Export.title');
+  if (progress.total === 0) return t('Profile.Export.making_start');
+  return t('Profile.Export.making', {
+    done: grouped(progress.done),
+    total: grouped(progress.total),
+  });
+}
 
 function leftOutSentence(leftOut: number): string | null {
   if (leftOut === 0) return null;
   return leftOut === 1
     ? t('Profile.Export.left_out_one')
-    : t('Profile.Export.left_out_other', { count: count(leftOut) });
+    : t('Profile.Export.left_out_other', { count: grouped(leftOut) });
 }
 
 function unreadableSentence(unreadable: number): string | null {
   if (unreadable === 0) return null;
   return unreadable === 1
     ? t('Profile.Export.unreadable_one')
-    : t('Profile.Export.unreadable_other', { count: count(unreadable) });
+    : t('Profile.Export.unreadable_other', { count: grouped(unreadable) });
 }
 
 function showOutcome(result: ExportResult) {
@@ -39,7 +53,7 @@ function showOutcome(result: ExportResult) {
         t('Profile.Export.done_title'),
         result.surveys === 1
           ? t('Profile.Export.done_one', { name: result.name })
-          : t('Profile.Export.done_other', { name: result.name, count: count(result.surveys) }),
+          : t('Profile.Export.done_other', { name: result.name, count: grouped(result.surveys) }),
         leftOutSentence(result.leftOut),
         unreadableSentence(result.unreadable),
       );
@@ -64,12 +78,12 @@ function showOutcome(result: ExportResult) {
 }
 
 /**
- * Gives the handler of the "Export my surveys" row for the signed-in user `surveyorID`, and how
- * far the file being made has got (null when none is).
+ * Gives the handler of the "Export my surveys" row for the signed-in user `surveyorID`, and the
+ * row's title, which says how far a file being made has got.
  */
 export function useSurveyExport(surveyorID: string | null | undefined): {
   startExport: () => void;
-  progress: ExportProgress | null;
+  title: string;
 } {
   const busy = useRef(false);
   const [progress, setProgress] = useState<ExportProgress | null>(null);
@@ -102,5 +116,5 @@ export function useSurveyExport(surveyorID: string | null | undefined): {
     ]);
   }, [run]);
 
-  return { startExport, progress };
+  return { startExport, title: rowTitle(progress) };
 }
