@@ -153,10 +153,8 @@ describe('ProfileScreen export', () => {
     press('CSV');
     expect(screen.getByRole('button', { name: 'Making your file…' })).toBeOnTheScreen();
     const onProgress = mockExport.mock.calls[0][3];
-    act(() => onProgress?.(2500, 5000));
-    expect(
-      screen.getByRole('button', { name: 'Making your file… 2,500 of 5,000 surveys' }),
-    ).toBeOnTheScreen();
+    act(() => onProgress?.(2499, 5000));
+    expect(screen.getByRole('button', { name: 'Making your file… 49%' })).toBeOnTheScreen();
     await act(async () => finish(shared({ surveys: 5000 })));
     expect(screen.getByText('f, 5,000 surveys.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Export my surveys' })).toBeOnTheScreen();

@@ -101,7 +101,7 @@ export const en = {
       nothing_to_map_description:
         'None of your surveys has a position, so there is nothing to put on a map.',
       making_start: 'Making your file…',
-      making: 'Making your file… {{done}} of {{total}} surveys',
+      making: 'Making your file… {{percent}}%',
       done_title: 'Your file is ready',
       done_one: '{{name}}, 1 survey.',
       done_other: '{{name}}, {{count}} surveys.',

@@ -26,9 +26,9 @@ const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g
 function rowTitle(progress: ExportProgress | null): string {
   if (!progress) return t('Profile.Export.title');
   if (progress.total === 0) return t('Profile.Export.making_start');
+  // A share, not the counts: "5,000 of 5,000 surveys" does not fit the row on a small phone.
   return t('Profile.Export.making', {
-    done: grouped(progress.done),
-    total: grouped(progress.total),
+    percent: Math.floor((100 * progress.done) / progress.total),
   });
 }
 
