@@ -8,7 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeFigures, type Figure } from './figures';
-import { localDoc, remoteOf, SURVEYOR } from './historyFixtures';
+import { localDoc, remoteOf, storeHistory, SURVEYOR } from './historyFixtures';
 import { longestTracedTask, quiet, TASK_TRACE_CATEGORIES } from './mainThread';
 
 const RUNS = 7;
@@ -67,16 +67,10 @@ async function openHome(page: Page, n: number, answer: string): Promise<() => nu
     uploads += 1;
   });
   // The store is filled on the app's own origin, then the app starts afresh on it.
-  await page.goto('/');
-  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => localDoc(i)));
-  await page.evaluate(
-    ({ user, stored }) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
-      window.localStorage.setItem('@Surveys/completed', stored);
-    },
-    { user: profile, stored: docs },
+  await storeHistory(
+    page,
+    profile,
+    Array.from({ length: n }, (_, i) => localDoc(i)),
   );
   uploads = 0;
   await page.reload();

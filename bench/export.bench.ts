@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { variedSurveys } from '../src/home/export/variedSurveys';
 import { writeFigures, type Figure } from './figures';
+import { storeHistory } from './historyFixtures';
 import { longestTracedTask, quiet, TASK_TRACE_CATEGORIES } from './mainThread';
 
 const SURVEYS = 5000;
@@ -30,17 +31,7 @@ declare global {
 /** Opens Profile with the stored surveys; the survey service is out of reach, as in the field. */
 async function openProfile(page: Page): Promise<void> {
   await page.route('**/river_ocean/**', (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  const docs = JSON.stringify(variedSurveys(SURVEYS));
-  await page.evaluate(
-    ({ user, stored }) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
-      window.localStorage.setItem('@Surveys/completed', stored);
-    },
-    { user: profile, stored: docs },
-  );
+  await storeHistory(page, profile, variedSurveys(SURVEYS));
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 60_000 });
   await page.getByRole('tab', { name: /^Profile/ }).click();

@@ -6,7 +6,7 @@ import Constants from 'expo-constants';
 import { forEachInChunks } from '@/lib/inChunks';
 import { isPlainObject } from '@/lib/isPlainObject';
 import { logger } from '@/lib/logger';
-import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
+import { yieldToEventLoop, yieldToWaitingTasks } from '@/lib/yieldToEventLoop';
 import { readCompletedEntries } from '@/model/completedSurveys';
 import { Survey } from '@/model/survey';
 import { parseStoredSurvey } from '@/model/surveyDocument';
@@ -14,7 +14,7 @@ import { t } from '@/strings/i18n';
 
 import { csvWriter, heldInChunks } from './csv';
 import type { ExportAbout } from './exportFields';
-import { writeInChunks, yieldToWaitingTasks, type FileWriter, type Progress } from './fileWriter';
+import { writeInChunks, type FileWriter, type Progress } from './fileWriter';
 import { geoJsonWriter } from './geojson';
 import { shareFile } from './shareFile';
 

@@ -2,6 +2,8 @@
 // history is written in chunks with a yield between them, and the file stays in those parts up
 // to the platform's door, which writes them one by one: no step holds the main thread for the
 // whole file, and the page can show how far the file has got.
+import { yieldToWaitingTasks } from '@/lib/yieldToEventLoop';
+
 import type { ExportSurvey } from './exportFields';
 
 export type FileWriter = {
@@ -33,25 +35,9 @@ export function writeAtOnce(writer: FileWriter, surveys: readonly ExportSurvey[]
 }
 
 /**
- * Resolves after the tasks already waiting, the drawing of the progress among them. Unlike
- * yieldToEventLoop, which resumes ahead of them where the browser can (scheduler.yield), so
- * that React would draw nothing until the file is made.
- */
-export function yieldToWaitingTasks(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
  * The same file, a chunk of surveys to a part. After each chunk it tells how far it has got and
- * lets the waiting tasks run, so the page shows it.
+ * lets the waiting tasks run, so the page shows it (yieldToEventLoop would resume ahead of them
+ * where the browser can, and React would draw nothing until the file is made).
  */
 export async function writeInChunks(
   writer: FileWriter,
