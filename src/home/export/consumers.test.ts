@@ -233,8 +233,8 @@ describe('the GeoJSON file in a map program', () => {
     }
 
     /**
-     * Every value of the file's feature is read back under its own name; `shapefile` reads times
-     * as dates.
+     * Every value of the file's feature is read back under its own name; times as the stored
+     * time, or as its date alone (a Shapefile's).
      */
     function expectSameValues(
       read: Json,

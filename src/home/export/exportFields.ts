@@ -72,8 +72,9 @@ export function isoTime(value: unknown): string | null {
 }
 
 /**
- * The device's offset from UTC at that moment, in hours (5.75 for Nepal, -3 for Brasília): the
- * zone's rules, summer time included, applied to the survey's start.
+ * The device's offset from UTC at that moment, in hours (5.75 for Nepal, -3 for Brasília), by its
+ * time zone's rules, summer time included. That is the zone the device is in now: a survey does
+ * not store the zone it was made in.
  */
 export function utcOffsetHours(value: unknown): number | null {
   const date = readDate(value);
