@@ -3,12 +3,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import { parse } from 'csv-parse/sync';
 import fs from 'node:fs';
 
-import {
-  OCEAN,
-  OCEAN_DATE_LINE,
-  OCEAN_SAME_PLACE,
-  RIVER,
-} from '../src/home/export/exportFixtures';
+import { OCEAN, OCEAN_DATE_LINE, OCEAN_SAME_PLACE, RIVER } from '../src/home/export/exportFixtures';
 import { button, signIn, storedText } from './support';
 
 type Doc = Record<string, unknown>;
