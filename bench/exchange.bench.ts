@@ -8,7 +8,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeFigures, type Figure } from './figures';
-import { localDoc, remoteOf, SURVEYOR } from './historyFixtures';
+import { localDoc, remoteOf, storeHistory, SURVEYOR } from './historyFixtures';
+import { longestTracedTask, quiet, TASK_TRACE_CATEGORIES } from './mainThread';
 
 const RUNS = 7;
 const TRACED_RUNS = 3;
@@ -66,16 +67,10 @@ async function openHome(page: Page, n: number, answer: string): Promise<() => nu
     uploads += 1;
   });
   // The store is filled on the app's own origin, then the app starts afresh on it.
-  await page.goto('/');
-  const docs = JSON.stringify(Array.from({ length: n }, (_, i) => localDoc(i)));
-  await page.evaluate(
-    ({ user, stored }) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('user', JSON.stringify(user));
-      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
-      window.localStorage.setItem('@Surveys/completed', stored);
-    },
-    { user: profile, stored: docs },
+  await storeHistory(
+    page,
+    profile,
+    Array.from({ length: n }, (_, i) => localDoc(i)),
   );
   uploads = 0;
   await page.reload();
@@ -84,25 +79,6 @@ async function openHome(page: Page, n: number, answer: string): Promise<() => nu
   await expect.poll(() => uploads, { timeout: 60_000 }).toBeGreaterThanOrEqual(MISSING);
   await quiet(page);
   return () => syncs;
-}
-
-/** Waits until the page has run a whole second without a task longer than 50 ms. */
-async function quiet(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        let calmSince = last;
-        const tick = () => {
-          const now = performance.now();
-          if (now - last > 50) calmSince = now;
-          last = now;
-          if (now - calmSince > 1000) resolve();
-          else setTimeout(tick, 10);
-        };
-        setTimeout(tick, 10);
-      }),
-  );
 }
 
 /**
@@ -135,49 +111,16 @@ async function timedExchange(page: Page): Promise<Run> {
   });
 }
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-};
-
-/**
- * The longest task of the page's main thread between the exchange's two marks, read from
- * Chromium's trace: the observer names only tasks of 50 ms and more, this gives any length.
- */
-function longestTracedTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const mark = (name: string) => events.find((e) => e.name === name)?.ts;
-  const start = mark('bench.exchange.start');
-  const end = mark('bench.exchange.end');
-  if (start === undefined || end === undefined) throw new Error('The trace holds no marks');
-  let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
-    // A task that holds either mark, or lies between them, ran during the exchange.
-    const taskEnd = e.ts + (e.dur ?? 0);
-    if (taskEnd >= start && e.ts <= end) longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return longest;
-}
-
 async function tracedExchange(page: Page): Promise<number> {
   const browser = page.context().browser();
   if (!browser) throw new Error('No browser to trace');
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-  });
+  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
   await timedExchange(page);
-  return longestTracedTask(await browser.stopTracing());
+  return longestTracedTask(
+    await browser.stopTracing(),
+    'bench.exchange.start',
+    'bench.exchange.end',
+  );
 }
 
 type TapWindow = Window & { __tap?: Promise<number>; __exchange?: Promise<void> };

@@ -1,5 +1,7 @@
 // The surveys of the history benchmarks: stored documents of one surveyor, oldest first, and the
 // form in which the survey service sends them back.
+import type { Page } from '@playwright/test';
+
 import type { SurveyDocument } from '../src/model/surveyDocument';
 
 export const TYPES = ['river', 'ocean'] as const;
@@ -61,4 +63,21 @@ export function remoteOf(doc: SurveyDocument) {
     end_longitude: null,
     end_accuracy: null,
   };
+}
+
+/**
+ * Fills the store on the app's own origin: `user` signed in, every hint seen, `docs` as the
+ * completed surveys. The caller then starts the app afresh on it (a reload).
+ */
+export async function storeHistory(page: Page, user: object, docs: readonly object[]) {
+  await page.goto('/');
+  await page.evaluate(
+    ({ profile, stored }) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('user', JSON.stringify(profile));
+      window.localStorage.setItem('@Hint/hideSwitchOcean', 'true');
+      window.localStorage.setItem('@Surveys/completed', stored);
+    },
+    { profile: user, stored: JSON.stringify(docs) },
+  );
 }

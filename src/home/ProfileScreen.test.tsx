@@ -32,6 +32,15 @@ const ADA: UserProfile = {
   email: 'ada@example.org',
 };
 
+const shared = (changes: Partial<Extract<ExportResult, { kind: 'shared' }>>): ExportResult => ({
+  kind: 'shared',
+  name: 'f',
+  surveys: 2,
+  leftOut: 0,
+  unreadable: 0,
+  ...changes,
+});
+
 const renderProfile = (user: UserProfile | null = ADA) =>
   renderWithProviders(<ProfileScreen />, { user });
 
@@ -123,11 +132,32 @@ describe('ProfileScreen export', () => {
     expect(
       screen.getByText('Choose a file format: CSV for spreadsheets, GeoJSON for maps.'),
     ).toBeOnTheScreen();
-    mockExport.mockResolvedValueOnce({ kind: 'shared', name: 'f', surveys: 2, leftOut: 0 });
+    mockExport.mockResolvedValueOnce(shared({ name: 'surveys-2026-12-25.csv', surveys: 127 }));
     await act(async () => press(button));
-    expect(mockExport).toHaveBeenCalledWith('auth0|ada', format);
-    // The share sheet (or the download) is the answer; no message follows.
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockExport).toHaveBeenCalledWith(
+      'auth0|ada',
+      format,
+      expect.any(Date),
+      expect.any(Function),
+    );
+    // What was made is said: the share sheet or a download alone may go unnoticed.
+    expect(screen.getByRole('alert', { name: 'Your file is ready' })).toBeOnTheScreen();
+    expect(screen.getByText('surveys-2026-12-25.csv, 127 surveys.')).toBeOnTheScreen();
+  });
+
+  it('shows how far the file has got while it is made', async () => {
+    renderWithDialogs();
+    let finish: (result: ExportResult) => void = () => {};
+    mockExport.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    press('Export my surveys');
+    press('CSV');
+    expect(screen.getByRole('button', { name: 'Making your file…' })).toBeOnTheScreen();
+    const onProgress = mockExport.mock.calls[0][3];
+    act(() => onProgress?.(2499, 5000));
+    expect(screen.getByRole('button', { name: 'Making your file… 49%' })).toBeOnTheScreen();
+    await act(async () => finish(shared({ surveys: 5000 })));
+    expect(screen.getByText('f, 5,000 surveys.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Export my surveys' })).toBeOnTheScreen();
   });
 
   it('"Cancel" exports nothing, and the row opens the choice again', () => {
@@ -141,39 +171,64 @@ describe('ProfileScreen export', () => {
   });
 
   it.each([
+    [shared({ surveys: 1 }), 'Your file is ready', ['f, 1 survey.']],
     [
-      { kind: 'shared', name: 'f', surveys: 2, leftOut: 1 },
-      'Some surveys are not on the map',
-      '1 survey without a position was left out of the file.',
+      shared({ leftOut: 1 }),
+      'Your file is ready',
+      ['f, 2 surveys.', '1 survey without a position was left out of the file.'],
     ],
     [
-      { kind: 'shared', name: 'f', surveys: 2, leftOut: 3 },
-      'Some surveys are not on the map',
-      '3 surveys without a position were left out of the file.',
+      shared({ leftOut: 3, unreadable: 1 }),
+      'Your file is ready',
+      [
+        'f, 2 surveys.',
+        '3 surveys without a position were left out of the file.',
+        '1 of your stored surveys could not be read, so it is not in the file. It stays on ' +
+          'this device as it was.',
+      ],
     ],
     [
-      { kind: 'empty' },
+      shared({ unreadable: 2 }),
+      'Your file is ready',
+      [
+        'f, 2 surveys.',
+        '2 of your stored surveys could not be read, so they are not in the file. They stay ' +
+          'on this device as they were.',
+      ],
+    ],
+    [
+      { kind: 'empty', unreadable: 0 },
       'No surveys to export',
-      'You have no completed surveys on this device yet.',
+      ['You have no completed surveys on this device yet.'],
     ],
     [
-      { kind: 'nothingToMap', leftOut: 2 },
+      { kind: 'empty', unreadable: 1 },
+      'No surveys to export',
+      [
+        '1 of your stored surveys could not be read, so it is not in the file. It stays on ' +
+          'this device as it was.',
+      ],
+    ],
+    [
+      { kind: 'nothingToMap', leftOut: 2, unreadable: 0 },
       'Nothing to map',
-      'None of your surveys has a position, so there is nothing to put on a map.',
+      ['None of your surveys has a position, so there is nothing to put on a map.'],
     ],
     [
       { kind: 'failed' },
       'Could not export your surveys',
-      'The file could not be made or shared. Your surveys on this device are unchanged. ' +
-        'Please try again.',
+      [
+        'The file could not be made or shared. Your surveys on this device are unchanged. ' +
+          'Please try again.',
+      ],
     ],
-  ] as [ExportResult, string, string][])(
+  ] as [ExportResult, string, string[]][])(
     'after an export with the outcome %j it says "%s"',
-    async (result, title, message) => {
+    async (result, title, sentences) => {
       renderWithDialogs();
       await chooseFormat('GeoJSON', result);
       expect(screen.getByRole('alert', { name: title })).toBeOnTheScreen();
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(sentences.join('\n\n'))).toBeOnTheScreen();
       press('OK');
       expect(screen.queryByRole('alert')).toBeNull();
     },
@@ -187,10 +242,11 @@ describe('ProfileScreen export', () => {
     press('Export my surveys');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     press('CSV');
-    press('Export my surveys');
+    press('Making your file…');
     expect(screen.queryByRole('alert')).toBeNull();
-    await act(async () => finish({ kind: 'shared', name: 'f', surveys: 1, leftOut: 0 }));
+    await act(async () => finish(shared({ surveys: 1 })));
     expect(mockExport).toHaveBeenCalledTimes(1);
+    press('OK');
     press('Export my surveys');
     expect(screen.getByRole('alert', { name: 'Export my surveys' })).toBeOnTheScreen();
   });

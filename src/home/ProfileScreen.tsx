@@ -22,7 +22,7 @@ export const WEBSITE_PATHS = {
 export function ProfileScreen() {
   const { user, logout } = useUser();
   const displayName = user?.displayName ?? '';
-  const handleExport = useSurveyExport(user?.uid);
+  const exporting = useSurveyExport(user?.uid);
 
   // Not waited for: the root swaps to the introduction once the holder is empty.
   const handleLogout = () => void logout();
@@ -67,7 +67,7 @@ export function ProfileScreen() {
         />
 
         <H4 style={s.profileSubheading}>{t('Home.Profile.actions')}</H4>
-        <ListItem title={t('Profile.Export.title')} icon={chevron} onPress={handleExport} />
+        <ListItem title={exporting.title} icon={chevron} onPress={exporting.startExport} />
         <ListItem title={t('Common.log_out')} icon={chevron} onPress={handleLogout} last />
       </ScrollView>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop, yieldToWaitingTasks } from './yieldToEventLoop';
 
 type Globals = { scheduler?: unknown; MessageChannel?: unknown };
 const globals = globalThis as Globals;
@@ -39,5 +39,21 @@ describe('yieldToEventLoop', () => {
     expect(await settlesWithinTask(promise)).toBe(false);
     jest.runOnlyPendingTimers();
     await expect(promise).resolves.toBeUndefined();
+  });
+
+  it('waits behind the waiting tasks where asked, even with scheduler.yield', async () => {
+    const schedulerYield = jest.fn(() => Promise.resolve());
+    globals.scheduler = { yield: schedulerYield };
+    const order: string[] = [];
+    const waiting = new MessageChannel();
+    waiting.port1.onmessage = () => {
+      waiting.port1.close();
+      order.push('waiting task');
+    };
+    waiting.port2.postMessage(null);
+    await yieldToWaitingTasks();
+    order.push('resumed');
+    expect(order).toEqual(['waiting task', 'resumed']);
+    expect(schedulerYield).not.toHaveBeenCalled();
   });
 });

@@ -100,9 +100,18 @@ export const en = {
       nothing_to_map_title: 'Nothing to map',
       nothing_to_map_description:
         'None of your surveys has a position, so there is nothing to put on a map.',
-      left_out_title: 'Some surveys are not on the map',
+      making_start: 'Making your file…',
+      making: 'Making your file… {{percent}}%',
+      done_title: 'Your file is ready',
+      done_one: '{{name}}, 1 survey.',
+      done_other: '{{name}}, {{count}} surveys.',
       left_out_one: '1 survey without a position was left out of the file.',
       left_out_other: '{{count}} surveys without a position were left out of the file.',
+      unreadable_one:
+        '1 of your stored surveys could not be read, so it is not in the file. It stays on ' +
+        'this device as it was.',
+      unreadable_other:
+        '{{count}} of your stored surveys could not be read, so they are not in the file. They stay on this device as they were.',
       failed_title: 'Could not export your surveys',
       failed_description:
         'The file could not be made or shared. Your surveys on this device are unchanged. ' +

@@ -59,3 +59,41 @@ export const OCEAN: SurveyRecord = {
   endLocationLongitude: 4.05,
   endLocationAccuracyInMeters: 10,
 };
+
+/** An ocean survey that ended where it began: a drift with the engine off. */
+export const OCEAN_SAME_PLACE: SurveyRecord = {
+  ...OCEAN,
+  clientId: 1714660200000,
+  locationName: '-17.7134, 178.065',
+  locationLatitude: -17.7134,
+  locationLongitude: 178.065,
+  startedAt: '2024-05-02T14:30:00.000Z',
+  endedAt: '2024-05-02T14:50:00.000Z',
+  duration: 20,
+  totalSeconds: 1200,
+  platformHeight: '6-9',
+  vesselSpeed: '<1',
+  endLocationLatitude: -17.7134,
+  endLocationLongitude: 178.065,
+  results: { 'organic.wood': 2, 'bottle.pet': 1 },
+};
+
+/** An ocean survey whose track crosses the antimeridian eastwards, south of Fiji. */
+export const OCEAN_DATE_LINE: SurveyRecord = {
+  ...OCEAN,
+  clientId: 1714671000000,
+  locationName: '-17.5, 179.95',
+  locationLatitude: -17.5,
+  locationLongitude: 179.95,
+  startedAt: '2024-05-02T17:30:00.000Z',
+  endedAt: '2024-05-02T18:30:00.000Z',
+  duration: 60,
+  totalSeconds: 3600,
+  seaState: '4',
+  vesselSpeed: '6',
+  platformHeight: '9-12',
+  endLocationLatitude: -17.6,
+  endLocationLongitude: -179.95,
+  endLocationAccuracyInMeters: 6,
+  results: { 'fishing.net': 3, 'fishing.float': 1, 'hard.fragment': 5 },
+};

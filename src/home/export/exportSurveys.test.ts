@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { parse } from 'csv-parse/sync';
+import Constants from 'expo-constants';
 
 import { reportError } from '@/lib/crashReporter';
+import { Survey } from '@/model/survey';
 import { StoreKeys } from '@/store/keys';
 
-import { exportFileName, exportSurveys } from './exportSurveys';
+import { surveysToCsv } from './csv';
+import { appIdentity, exportFileName, exportSurveys } from './exportSurveys';
 import { OCEAN, RIVER, UID } from './exportTestSupport';
 import { shareFile } from './shareFile';
 
@@ -26,10 +29,19 @@ async function seed(entries: unknown[]) {
   return AsyncStorage.getItem(StoreKeys.completedSurveys);
 }
 
+/** The file handed to the platform, with its parts put together. */
+function shared() {
+  const file = share.mock.calls[0][0];
+  return { ...file, text: file.parts.join('') };
+}
+
 /** The rows of the shared CSV file. */
 function sharedRows(): Record<string, string>[] {
-  return parse(share.mock.calls[0][0].text, { bom: true, columns: true });
+  return parse(shared().text, { bom: true, columns: true });
 }
+
+// The version app.config.ts gives the build.
+(Constants.expoConfig as { version?: string }).version = '1.0.0';
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -54,6 +66,8 @@ describe('exportSurveys', () => {
       name: 'surveys-2024-05-03.csv',
       surveys: 3,
       leftOut: 0,
+      // The unreadable entry is Ada's: she is told it is not in the file.
+      unreadable: 1,
     });
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toMatchObject({
@@ -79,16 +93,23 @@ describe('exportSurveys', () => {
       name: 'surveys-2024-05-03.geojson',
       surveys: 2,
       leftOut: 1,
+      unreadable: 0,
     });
-    const file = share.mock.calls[0][0];
+    const file = shared();
     expect(file).toMatchObject({ mimeType: 'application/geo+json', uti: 'public.json' });
-    const ids = JSON.parse(file.text).features.map((f: { id: number }) => f.id);
+    const ids = JSON.parse(file.text).features.map(
+      (f: { properties: { clientId: number } }) => f.properties.clientId,
+    );
     expect(ids).toEqual([OCEAN.clientId, RIVER.clientId]);
   });
 
   it('makes no map file when no survey has a position', async () => {
     await seed([UNPLACED]);
-    expect(await exportSurveys(UID, 'geojson', NOW)).toEqual({ kind: 'nothingToMap', leftOut: 1 });
+    expect(await exportSurveys(UID, 'geojson', NOW)).toEqual({
+      kind: 'nothingToMap',
+      leftOut: 1,
+      unreadable: 0,
+    });
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -100,7 +121,7 @@ describe('exportSurveys', () => {
   ])('makes no file for %s', async (_what, stored) => {
     if (stored !== null)
       await AsyncStorage.setItem(StoreKeys.completedSurveys, JSON.stringify(stored));
-    expect(await exportSurveys(UID, 'csv', NOW)).toEqual({ kind: 'empty' });
+    expect(await exportSurveys(UID, 'csv', NOW)).toEqual({ kind: 'empty', unreadable: 0 });
     expect(share).not.toHaveBeenCalled();
   });
 
@@ -112,7 +133,7 @@ describe('exportSurveys', () => {
         OTHER_USERS,
         { ...RIVER, clientId: 1714000000001, surveyorID: undefined },
       ]);
-      expect(await exportSurveys(uid, 'csv', NOW)).toEqual({ kind: 'empty' });
+      expect(await exportSurveys(uid, 'csv', NOW)).toEqual({ kind: 'empty', unreadable: 0 });
       expect(share).not.toHaveBeenCalled();
     },
   );
@@ -133,6 +154,60 @@ describe('exportSurveys', () => {
     expect(await exportSurveys(UID, 'csv', NOW)).toEqual({ kind: 'failed' });
     expect(report).toHaveBeenCalledWith(error);
     expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('exportSurveys, what the volunteer is told and shown', () => {
+  it.each([
+    ['Ada’s', { clientId: 'x', surveyorID: UID }, 1],
+    ['another user’s', { clientId: 'x', surveyorID: 'auth0|bob' }, 0],
+    ['one without an owner', { clientId: 'x', results: { hard: 1 } }, 0],
+    ['one that is not a document at all', 'not a survey', 0],
+  ])('tells of an unreadable entry that is %s: %i left out', async (_what, entry, unreadable) => {
+    await seed([RIVER, entry]);
+    expect(await exportSurveys(UID, 'csv', NOW)).toMatchObject({ kind: 'shared', unreadable });
+  });
+
+  it('says how many of the user’s surveys could not be read when none could', async () => {
+    await seed([
+      { ...UNREADABLE, clientId: -1 },
+      { ...UNREADABLE, results: { hard: -1 } },
+    ]);
+    expect(await exportSurveys(UID, 'geojson', NOW)).toEqual({ kind: 'empty', unreadable: 2 });
+  });
+
+  it('writes a long history in chunks, telling how far it has got, to the same file', async () => {
+    const docs = Array.from({ length: 250 }, (_, i) => ({
+      ...(i % 2 === 0 ? RIVER : OCEAN),
+      clientId: 1714555800000 + i,
+      startedAt: new Date(Date.parse('2024-05-01T09:30:00.000Z') - i * 60_000).toISOString(),
+    }));
+    await seed(docs);
+    const progress: [number, number][] = [];
+    let tasks = 0;
+    const counting = setInterval(() => (tasks += 1), 0);
+    await exportSurveys(UID, 'csv', NOW, (done, total) => progress.push([done, total]));
+    clearInterval(counting);
+    expect(progress).toEqual([
+      [100, 250],
+      [200, 250],
+      [250, 250],
+    ]);
+    expect(tasks).toBeGreaterThan(0);
+    const { text, parts } = shared();
+    // The head, a part for each chunk of 100 surveys, the tail.
+    expect(parts).toHaveLength(5);
+    const about = { exportedBy: appIdentity(), exportedAt: NOW };
+    const surveys = docs.map((doc) => new Survey(doc));
+    expect(text).toBe(surveysToCsv(surveys, about));
+  });
+
+  it('says in the file which app made it and when', async () => {
+    await seed([RIVER]);
+    await exportSurveys(UID, 'geojson', NOW);
+    const doc = JSON.parse(shared().text);
+    expect(doc.exportedBy).toBe('Litter Survey 1.0.0');
+    expect(doc.exportedAt).toBe(NOW.toISOString());
   });
 });
 

@@ -1,22 +1,19 @@
 import { getIssues } from '@placemarkio/check-geojson';
 
-import { getItemTypes } from '@/model/debris';
-
-import { OCEAN, RIVER, survey } from './exportTestSupport';
-import { surveysToGeoJson, trackGeometry, type FeatureCollection } from './geojson';
-
-type Json = Record<string, unknown>;
+import { OCEAN_ITEM_NAMES } from './exportFields';
+import { ABOUT, OCEAN, RIVER, survey, withTimeZone } from './exportTestSupport';
+import { surveysToGeoJson, type FeatureCollection } from './geojson';
 
 /** The format's rules that a map program depends on, checked strictly. */
 function expectValidGeoJson(text: string): FeatureCollection {
   expect(text).not.toMatch(/NaN|undefined|Infinity/);
   const doc = JSON.parse(text) as FeatureCollection;
   expect(getIssues(text)).toEqual([]);
-  expect(Object.keys(doc).sort()).toEqual(['features', 'type']);
+  expect(Object.keys(doc).sort()).toEqual(['exportedAt', 'exportedBy', 'features', 'type']);
   expect(doc.type).toBe('FeatureCollection');
   const positions: unknown[] = [];
   for (const feature of doc.features) {
-    expect(Object.keys(feature).sort()).toEqual(['geometry', 'id', 'properties', 'type']);
+    expect(Object.keys(feature).sort()).toEqual(['geometry', 'properties', 'type']);
     expect(feature.type).toBe('Feature');
     const { geometry } = feature;
     if (geometry.type === 'Point') positions.push(geometry.coordinates);
@@ -30,6 +27,11 @@ function expectValidGeoJson(text: string): FeatureCollection {
         positions.push(...line);
       }
     }
+    // Flat: one value each, under a name a Shapefile keeps whole.
+    for (const [name, value] of Object.entries(feature.properties)) {
+      if (!name.startsWith('x_')) expect(name.length).toBeLessThanOrEqual(10);
+      expect(value === null || ['string', 'number'].includes(typeof value)).toBe(true);
+    }
   }
   for (const position of positions) {
     expect(position).toEqual([expect.any(Number), expect.any(Number)]);
@@ -41,47 +43,47 @@ function expectValidGeoJson(text: string): FeatureCollection {
 }
 
 const features = (...records: Parameters<typeof survey>[]) =>
-  expectValidGeoJson(surveysToGeoJson(records.map((args) => survey(...args))).text).features;
+  expectValidGeoJson(
+    surveysToGeoJson(
+      records.map((args) => survey(...args)),
+      ABOUT,
+    ).text,
+  ).features;
+
+withTimeZone('Europe/Amsterdam');
 
 describe('surveysToGeoJson', () => {
-  it('puts a river survey at its start position, longitude first, with its values', () => {
+  it('puts a river survey at its start position, longitude first, with its values once', () => {
     const [feature] = features([RIVER]);
-    expect(feature.id).toBe(RIVER.clientId);
     expect(feature.geometry).toEqual({ type: 'Point', coordinates: [5.1, 52.1] });
     expect(feature.properties).toEqual({
       type: 'river',
       clientId: 1714555800000,
-      locationName: 'Mill Bridge',
-      locationLatitude: 52.1,
-      locationLongitude: 5.1,
-      locationAccuracyInMeters: 12,
-      endLocationLatitude: null,
-      endLocationLongitude: null,
-      endLocationAccuracyInMeters: null,
-      duration: 5,
-      totalSeconds: 301,
-      startedAt: '2024-05-01T09:30:00.000Z',
-      endedAt: '2024-05-01T09:35:01.000Z',
-      uploadedAt: '2024-05-01T09:36:00.000Z',
+      place: 'Mill Bridge',
+      startUtc: '2024-05-01T09:30:00.000Z',
+      endUtc: '2024-05-01T09:35:01.000Z',
+      uploadUtc: '2024-05-01T09:36:00.000Z',
+      utcOff_h: 2,
+      dur_min: 5,
+      totalSec: 301,
+      startAcc_m: 12,
       bridgeSize: 'small',
-      bridgePosition: 'center',
-      bridgeHeight: 'low',
-      flowVelocity: 'slow',
-      counts: {
-        hard: 3,
-        soft: 1,
-        foam: 0,
-        bottle: 2,
-        other: 0,
-        clothing: 0,
-        organic: 4,
-        nonPlastic: 1,
-      },
+      bridgePos: 'center',
+      bridgeHgt: 'low',
+      flowVeloc: 'slow',
+      hard: 3,
+      soft: 1,
+      foam: 0,
+      bottle: 2,
+      other: 0,
+      clothing: 0,
+      organic: 4,
+      nonPlastic: 1,
       total: 11,
     });
   });
 
-  it('draws an ocean survey with an end position as a line from start to end', () => {
+  it('draws an ocean survey with an end position as a line, its counts flat', () => {
     const [feature] = features([OCEAN]);
     expect(feature.geometry).toEqual({
       type: 'LineString',
@@ -91,29 +93,67 @@ describe('surveysToGeoJson', () => {
       ],
     });
     expect(feature.properties).toMatchObject({
-      endLocationLatitude: 52.2,
-      endLocationLongitude: 4.05,
-      seaState: '2',
-      cloudCoverage: 'light',
-      vesselSpeed: '<1',
-      platformHeight: '3-6',
-      uploadedAt: null,
+      endAcc_m: 10,
+      seaState: '2 Bft',
+      cloudCover: 'light',
+      speed_kn: '<1 kn',
+      height_m: '3-6 m',
+      uploadUtc: null,
+      // The categories, each the sum of its sub-items.
+      hard: 1,
+      soft: 2,
+      fishing: 1,
+      bottle: 0,
+      hardCrate: 1,
+      softBag: 2,
+      fishNet: 1,
+      hardBucket: 0,
       total: 4,
     });
     expect(feature.properties).not.toHaveProperty('bridgeSize');
-    const counts = feature.properties.counts as Json;
-    expect(Object.keys(counts)).toEqual(getItemTypes('ocean'));
-    expect(counts).toMatchObject({
-      'hard.crate': 1,
-      'soft.bag': 2,
-      'fishing.net': 1,
-      'hard.bucket': 0,
+    expect(feature.properties).not.toHaveProperty('other');
+    for (const name of Object.values(OCEAN_ITEM_NAMES)) {
+      expect(feature.properties[name]).toEqual(expect.any(Number));
+    }
+  });
+
+  it('says which app made the file and when', () => {
+    const doc = JSON.parse(surveysToGeoJson([survey(RIVER)], ABOUT).text);
+    expect(doc).toMatchObject({
+      exportedBy: 'Litter Survey 1.0.0',
+      exportedAt: '2024-05-03T10:00:00.000Z',
     });
+  });
+
+  it('writes positions with at most 7 decimals', () => {
+    const [feature] = features([
+      OCEAN,
+      {
+        locationLatitude: 52.123456789012345,
+        locationLongitude: 4.000000049,
+        endLocationLatitude: 52.20000000001,
+        endLocationLongitude: 4.98765432109876,
+      },
+    ]);
+    expect(feature.geometry.coordinates).toEqual([
+      [4, 52.1234568],
+      [4.9876543, 52.2],
+    ]);
   });
 
   it.each([
     ['an ocean survey without an end position', OCEAN, { endLocationLatitude: undefined }],
     ['an ocean survey whose end position reads 0', OCEAN, { endLocationLongitude: 0 }],
+    [
+      'an ocean survey that ended where it began',
+      OCEAN,
+      { endLocationLatitude: 52.1234, endLocationLongitude: 4.1234 },
+    ],
+    [
+      'an ocean survey that ended within a centimetre of where it began',
+      OCEAN,
+      { endLocationLatitude: 52.12340000004, endLocationLongitude: 4.12339999997 },
+    ],
     [
       'a river survey that somehow holds an end position',
       RIVER,
@@ -121,7 +161,10 @@ describe('surveysToGeoJson', () => {
     ],
   ])('puts %s at its start as a point', (_what, record, changes) => {
     const [feature] = features([record, changes]);
-    expect(feature.geometry.type).toBe('Point');
+    expect(feature.geometry).toEqual({
+      type: 'Point',
+      coordinates: [record.locationLongitude, record.locationLatitude],
+    });
   });
 
   it.each([
@@ -133,14 +176,16 @@ describe('surveysToGeoJson', () => {
     ['a latitude out of range', { locationLatitude: 91 }],
     ['a longitude out of range', { locationLongitude: -180.5 }],
   ])('leaves out a survey with %s and counts it', (_what, changes) => {
-    const result = surveysToGeoJson([survey(RIVER, changes), survey(OCEAN)]);
+    const result = surveysToGeoJson([survey(RIVER, changes), survey(OCEAN)], ABOUT);
     const doc = expectValidGeoJson(result.text);
-    expect(doc.features.map((f) => f.id)).toEqual([OCEAN.clientId]);
+    expect(doc.features.map((f) => f.properties.clientId)).toEqual([OCEAN.clientId]);
     expect(result).toMatchObject({ features: 1, leftOut: 1 });
   });
 
   it('keeps the given order and gives each survey its own feature', () => {
-    const ids = features([OCEAN], [RIVER], [RIVER, { clientId: 1714000000000 }]).map((f) => f.id);
+    const ids = features([OCEAN], [RIVER], [RIVER, { clientId: 1714000000000 }]).map(
+      (f) => f.properties.clientId,
+    );
     expect(ids).toEqual([OCEAN.clientId, RIVER.clientId, 1714000000000]);
   });
 
@@ -154,73 +199,50 @@ describe('surveysToGeoJson', () => {
       bridgeSize: null,
     });
     // As JSON.parse reads it from the store, "__proto__" is an own member.
-    odd.results = JSON.parse('{ "hard": 1, "soft": -1, "zeta.new": 2, "__proto__": 3 }');
-    const { text } = surveysToGeoJson([odd]);
+    odd.results = JSON.parse('{ "hard": 1, "soft": -1, "zeta.new": 2, "__proto__": 3, "type": 4 }');
+    const { text } = surveysToGeoJson([odd], ABOUT);
     const [feature] = expectValidGeoJson(text).features;
-    expect(text).toContain('"__proto__":3');
+    expect(text).toContain('"x___proto__":3');
     expect(feature.properties).toMatchObject({
-      locationName: '42',
-      locationAccuracyInMeters: null,
-      startedAt: null,
-      duration: null,
+      type: 'river',
+      place: '42',
+      startAcc_m: null,
+      startUtc: null,
+      utcOff_h: null,
+      dur_min: null,
       bridgeSize: null,
-      total: 6,
-    });
-    expect(feature.properties.counts).toMatchObject({
       hard: 1,
+      // A count that cannot be read leaves its category without a total.
+      soft: null,
       foam: 0,
-      bottle: 0,
-      other: 0,
-      clothing: 0,
-      organic: 0,
       nonPlastic: 0,
-      'zeta.new': 2,
+      'x_zeta.new': 2,
+      x_type: 4,
+      total: 10,
     });
     jest.restoreAllMocks();
   });
 
   it('writes one feature to a line', () => {
-    const lines = surveysToGeoJson([survey(OCEAN), survey(RIVER)]).text.split('\n');
+    const lines = surveysToGeoJson([survey(OCEAN), survey(RIVER)], ABOUT).text.split('\n');
     expect(lines).toHaveLength(5);
-    expect(lines[0]).toBe('{"type":"FeatureCollection","features":[');
-    expect(JSON.parse(lines[1].replace(/,$/, ''))).toMatchObject({ id: OCEAN.clientId });
-    expect(JSON.parse(lines[2])).toMatchObject({ id: RIVER.clientId });
+    expect(lines[0]).toBe(
+      '{"type":"FeatureCollection","exportedBy":"Litter Survey 1.0.0",' +
+        '"exportedAt":"2024-05-03T10:00:00.000Z","features":[',
+    );
+    expect(JSON.parse(lines[1].replace(/,$/, ''))).toMatchObject({
+      properties: { clientId: OCEAN.clientId },
+    });
+    expect(JSON.parse(lines[2])).toMatchObject({ properties: { clientId: RIVER.clientId } });
     expect(lines.slice(3)).toEqual([']}', '']);
   });
 
   it('gives an empty collection for no surveys', () => {
-    expect(JSON.parse(surveysToGeoJson([]).text)).toEqual({
+    expect(JSON.parse(surveysToGeoJson([], ABOUT).text)).toEqual({
       type: 'FeatureCollection',
+      exportedBy: 'Litter Survey 1.0.0',
+      exportedAt: '2024-05-03T10:00:00.000Z',
       features: [],
     });
-  });
-});
-
-describe('trackGeometry', () => {
-  it.each([
-    ['eastwards', { latitude: -17, longitude: 179.5 }, { latitude: -18, longitude: -179.5 }, 180],
-    ['westwards', { latitude: -18, longitude: -179.5 }, { latitude: -17, longitude: 179.5 }, -180],
-  ])('cuts a track that crosses the antimeridian %s into two lines', (_way, start, end, edge) => {
-    expect(trackGeometry(start, end)).toEqual({
-      type: 'MultiLineString',
-      coordinates: [
-        [
-          [start.longitude, start.latitude],
-          [edge, -17.5],
-        ],
-        [
-          [-edge, -17.5],
-          [end.longitude, end.latitude],
-        ],
-      ],
-    });
-  });
-
-  it('keeps a track that stays on one side as one line, however long', () => {
-    const geometry = trackGeometry(
-      { latitude: 0.5, longitude: -90 },
-      { latitude: 1, longitude: 89 },
-    );
-    expect(geometry.type).toBe('LineString');
   });
 });

@@ -1,59 +1,46 @@
-// The GeoJSON export (RFC 7946): a FeatureCollection, positions as [longitude, latitude] in WGS 84.
-// A survey is a Point at its start position; an ocean survey with an end position is its track
-// from start to end. A survey without a start position cannot be mapped and is left out.
+// The GeoJSON export (RFC 7946): a FeatureCollection, positions as [longitude, latitude] in WGS 84
+// with at most 7 decimals. A survey is a Point at its start position; an ocean survey that moved
+// is its track from start to end (see track.ts). A survey without a start position cannot be
+// mapped and is left out. Properties are flat, one value each, under names of at most 10
+// characters, so that a GeoPackage or a Shapefile made from the file keeps every one readable.
 import {
-  ANSWER_FIELDS,
-  COMMON_FIELDS,
+  ANSWER_COLUMNS,
+  answerText,
+  categoryTotalsOf,
   countsOf,
-  kindOf,
-  positionOf,
-  readField,
-  readText,
-  totalOf,
+  type ExportAbout,
   type ExportSurvey,
   type FieldValue,
-  type Position,
+  isoTime,
+  isUnlisted,
+  kindOf,
+  OCEAN_ITEM_NAMES,
+  positionOf,
+  readNumber,
+  readText,
+  totalOf,
+  utcOffsetHours,
 } from './exportFields';
+import { writeAtOnce, type FileWriter } from './fileWriter';
+import { trackGeometry, type Geometry } from './track';
 
-type Coordinates = [number, number];
-
-export type Geometry =
-  | { type: 'Point'; coordinates: Coordinates }
-  | { type: 'LineString'; coordinates: Coordinates[] }
-  | { type: 'MultiLineString'; coordinates: Coordinates[][] };
+export type { Geometry } from './track';
 
 export type Feature = {
   type: 'Feature';
-  id: number;
   geometry: Geometry;
-  properties: Record<string, FieldValue | Record<string, number>>;
+  properties: Record<string, FieldValue>;
 };
 
-export type FeatureCollection = { type: 'FeatureCollection'; features: Feature[] };
+export type FeatureCollection = {
+  type: 'FeatureCollection';
+  exportedBy: string;
+  exportedAt: string;
+  features: Feature[];
+};
 
-const at = (position: Position): Coordinates => [position.longitude, position.latitude];
-
-/**
- * The track from start to end. One that crosses the antimeridian is cut there into two lines, as
- * the format asks, so that map programs do not draw it the long way round the globe.
- */
-export function trackGeometry(start: Position, end: Position): Geometry {
-  if (Math.abs(end.longitude - start.longitude) <= 180) {
-    return { type: 'LineString', coordinates: [at(start), at(end)] };
-  }
-  const side = start.longitude > 0 ? 1 : -1;
-  const edge = 180 * side;
-  const endUnwrapped = end.longitude + 360 * side;
-  const share = (edge - start.longitude) / (endUnwrapped - start.longitude);
-  const latitude = start.latitude + share * (end.latitude - start.latitude);
-  return {
-    type: 'MultiLineString',
-    coordinates: [
-      [at(start), [edge, latitude]],
-      [[-edge, latitude], at(end)],
-    ],
-  };
-}
+/** A count of a type outside both catalogues, under its own name and a mark of its own. */
+export const UNLISTED_PREFIX = 'x_';
 
 function geometryOf(survey: ExportSurvey): Geometry | null {
   const start = positionOf(survey.locationLatitude, survey.locationLongitude);
@@ -62,58 +49,74 @@ function geometryOf(survey: ExportSurvey): Geometry | null {
     kindOf(survey) === 'ocean'
       ? positionOf(survey.endLocationLatitude, survey.endLocationLongitude)
       : null;
-  return end ? trackGeometry(start, end) : { type: 'Point', coordinates: at(start) };
+  return trackGeometry(start, end);
 }
 
+/** The position is the geometry's, so it is not repeated here; nor is the identifier as `id`. */
 function propertiesOf(survey: ExportSurvey): Feature['properties'] {
-  const properties: Feature['properties'] = {};
-  for (const [field, kind] of COMMON_FIELDS) properties[field] = readField(survey, field, kind);
-  for (const field of ANSWER_FIELDS[kindOf(survey)]) properties[field] = readText(survey[field]);
+  const kind = kindOf(survey);
+  // Built as a record with own members only, so an odd stored type such as "__proto__" stays a
+  // count (fromEntries defines members, where assignment would set the prototype).
+  const properties: [string, FieldValue][] = [
+    ['type', readText(survey.type)],
+    ['clientId', readNumber(survey.clientId)],
+    ['place', readText(survey.locationName)],
+    ['startUtc', isoTime(survey.startedAt)],
+    ['endUtc', isoTime(survey.endedAt)],
+    ['uploadUtc', isoTime(survey.uploadedAt)],
+    ['utcOff_h', utcOffsetHours(survey.startedAt)],
+    ['dur_min', readNumber(survey.duration)],
+    ['totalSec', readNumber(survey.totalSeconds)],
+    ['startAcc_m', readNumber(survey.locationAccuracyInMeters)],
+  ];
+  if (kind === 'ocean')
+    properties.push(['endAcc_m', readNumber(survey.endLocationAccuracyInMeters)]);
+  for (const answer of ANSWER_COLUMNS[kind])
+    properties.push([answer.geo, answerText(survey, answer)]);
   const counts = countsOf(survey);
-  // fromEntries defines own members, so an odd stored type such as "__proto__" stays a count.
-  properties.counts = Object.fromEntries(counts);
-  properties.total = totalOf(counts);
-  return properties;
+  properties.push(...categoryTotalsOf(survey, counts));
+  for (const [type, count] of counts) {
+    const name = Object.prototype.hasOwnProperty.call(OCEAN_ITEM_NAMES, type)
+      ? OCEAN_ITEM_NAMES[type]
+      : isUnlisted(type)
+        ? UNLISTED_PREFIX + type
+        : null;
+    if (name !== null) properties.push([name, count]);
+  }
+  properties.push(['total', totalOf(counts)]);
+  return Object.fromEntries(properties);
 }
 
-export type GeoJsonExport = { collection: FeatureCollection; leftOut: number };
-
-/** One feature per survey with a start position, in the order given; the rest are counted. */
-export function surveysToFeatures(surveys: readonly ExportSurvey[]): GeoJsonExport {
-  const features: Feature[] = [];
-  let leftOut = 0;
-  for (const survey of surveys) {
-    const geometry = geometryOf(survey);
-    if (!geometry) {
-      leftOut += 1;
-      continue;
-    }
-    features.push({
-      type: 'Feature',
-      id: survey.clientId,
-      geometry,
-      properties: propertiesOf(survey),
-    });
-  }
-  return { collection: { type: 'FeatureCollection', features }, leftOut };
+/** The survey's feature, or null for a survey without a start position. */
+export function featureOf(survey: ExportSurvey): Feature | null {
+  const geometry = geometryOf(survey);
+  return geometry && { type: 'Feature', geometry, properties: propertiesOf(survey) };
 }
 
 /**
- * The file's text: one feature to a line, so that it reads in a text editor without putting
- * every coordinate on a line of its own.
+ * The file's writer: one feature to a line, so that the file reads in a text editor without
+ * putting every coordinate on a line of its own. The collection says which app made it and when
+ * (members of its own, which RFC 7946 allows and map programs pass over).
  */
-export function surveysToGeoJson(surveys: readonly ExportSurvey[]): {
-  text: string;
-  features: number;
-  leftOut: number;
-} {
-  const { collection, leftOut } = surveysToFeatures(surveys);
-  const lines = collection.features.map((feature) => JSON.stringify(feature));
-  const features = lines.length === 0 ? '[]' : `[\n${lines.join(',\n')}\n]`;
-  const file = `{"type":"FeatureCollection","features":${features}}\n`;
+export function geoJsonWriter(about: ExportAbout): FileWriter {
   return {
-    text: file,
-    features: collection.features.length,
-    leftOut,
+    head:
+      `{"type":"FeatureCollection","exportedBy":${JSON.stringify(about.exportedBy)},` +
+      `"exportedAt":${JSON.stringify(about.exportedAt.toISOString())},"features":[\n`,
+    line: (survey) => {
+      const feature = featureOf(survey);
+      return feature && JSON.stringify(feature);
+    },
+    separator: ',\n',
+    tail: (lines) => (lines === 0 ? ']}\n' : '\n]}\n'),
   };
+}
+
+/** The whole file's text, in one go, with the count of surveys mapped and left out. */
+export function surveysToGeoJson(
+  surveys: readonly ExportSurvey[],
+  about: ExportAbout,
+): { text: string; features: number; leftOut: number } {
+  const { parts, written } = writeAtOnce(geoJsonWriter(about), surveys);
+  return { text: parts.join(''), features: written, leftOut: surveys.length - written };
 }

@@ -29,9 +29,9 @@ jest.mock('expo-file-system', () => {
       this.entry.created = options;
       mockFiles.push(this.entry);
     }
-    write(text: string) {
+    write(text: string, options?: { append?: boolean }) {
       if (mockFailWrite) throw new Error('No space left on device');
-      this.entry.text = text;
+      this.entry.text = options?.append ? this.entry.text + text : text;
     }
   }
   return { Directory, File, Paths: { cache: new Directory('file:///cache') } };
@@ -41,9 +41,10 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => {}),
 }));
 
+const TEXT = '\uFEFFtype\r\nriver\r\nocean\r\n';
 const FILE = {
   name: 'surveys-2024-05-03.csv',
-  text: '\uFEFFtype\r\nriver\r\n',
+  parts: ['\uFEFFtype\r\n', 'river\r\n', 'ocean\r\n', ''],
   mimeType: 'text/csv',
   uti: 'public.comma-separated-values-text',
   dialogTitle: 'Export my surveys',
@@ -59,7 +60,7 @@ describe('shareFile on phones', () => {
   it('writes the whole text to a file of that name in the cache, then shares that file', async () => {
     await shareFile(FILE);
     const uri = 'file:///cache/exports/surveys-2024-05-03.csv';
-    expect(mockFiles).toEqual([{ uri, created: { overwrite: true }, text: FILE.text }]);
+    expect(mockFiles).toEqual([{ uri, created: { overwrite: true }, text: TEXT }]);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(uri, {
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',

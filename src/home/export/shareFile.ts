@@ -1,8 +1,10 @@
 // The one door to the file system and the share sheet. The file is written whole to the app's
-// cache (replacing one of the same name) before the sheet opens; any failure rejects, and nothing
-// else on the device is touched.
+// cache (replacing one of the same name), a part at a time with a yield between parts, before the
+// sheet opens; any failure rejects, and nothing else on the device is touched.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+
+import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
 
 import type { SharedFile } from './shareFileTypes';
 
@@ -13,7 +15,7 @@ const AFTER_DIALOG_MS = 300;
 /** Writes the file and opens the system share sheet for it; resolves when the sheet is closed. */
 export async function shareFile({
   name,
-  text,
+  parts,
   mimeType,
   uti,
   dialogTitle,
@@ -25,7 +27,10 @@ export async function shareFile({
   folder.create({ intermediates: true, idempotent: true });
   const file = new File(folder, name);
   file.create({ overwrite: true });
-  file.write(text);
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) await yieldToEventLoop();
+    if (part !== '') file.write(part, { append: true });
+  }
   await new Promise((resolve) => setTimeout(resolve, AFTER_DIALOG_MS));
   await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle });
 }

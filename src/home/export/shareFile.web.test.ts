@@ -2,7 +2,7 @@ import { shareFile } from './shareFile.web';
 
 const FILE = {
   name: 'surveys-2024-05-03.geojson',
-  text: '{"type":"FeatureCollection","features":[]}\n',
+  parts: ['{"type":"FeatureCollection","features":[\n', ']}\n'],
   mimeType: 'application/geo+json',
   uti: 'public.json',
   dialogTitle: 'Export my surveys',
@@ -56,7 +56,7 @@ describe('shareFile on the web', () => {
     expect(clicked).toEqual([{ href: ADDRESS, download: FILE.name, inPage: true }]);
     expect(page.size).toBe(0);
     expect(blobs[0].type).toBe('application/geo+json;charset=utf-8');
-    expect(await blobs[0].text()).toBe(FILE.text);
+    expect(await blobs[0].text()).toBe('{"type":"FeatureCollection","features":[\n]}\n');
     // The data stays until the download has had time to start.
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.runAllTimers();
@@ -68,7 +68,7 @@ describe('shareFile on the web', () => {
       ...FILE,
       name: 'surveys.csv',
       mimeType: 'text/csv',
-      text: '\uFEFFa,b\r\n1,2\r\n',
+      parts: ['\uFEFFa,b\r\n', '1,2\r\n'],
     });
     const bytes = new Uint8Array(await blobs[0].arrayBuffer());
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

@@ -2,7 +2,8 @@
 
 export type SharedFile = {
   name: string;
-  text: string;
+  /** The file's text in parts, in order: a long file is written a part at a time. */
+  parts: readonly string[];
   mimeType: string;
   /** iOS's type identifier of the content. */
   uti: string;
