@@ -182,6 +182,28 @@ describe('the ocean end', () => {
     expect(stored).not.toHaveProperty('endLocationAccuracyInMeters');
   });
 
+  // A test run after a real survey's end position was left leaves the test flag in the set-up;
+  // that survey, continued from Home, is still a real one.
+  it.each([
+    ['a real survey after a test', { isTestSurvey: true }, true, 'Thank you for helping us'],
+    ['a test survey', { isTestSurvey: true }, false, 'This is the end'],
+    ['a test survey, whatever the set-up says', { isTestSurvey: false }, false, 'This is the end'],
+  ])('%s: the badge and the end screen follow the record', async (_what, flag, real, title) => {
+    const survey = real
+      ? new Survey({ type: 'ocean', surveyorID: 'u', status: 'in progress' })
+      : null;
+    renderOcean('OceanSurveyLocationEnd', { surveyorID: 'u', ...flag }, { survey });
+    await heading('Your current location');
+    expect(screen.queryAllByRole('header', { name: 'TEST' })).toHaveLength(real ? 0 : 1);
+    press('Enter coordinates manually');
+    await heading('Enter coordinates manually');
+    expect(screen.queryAllByRole('header', { name: 'TEST' })).toHaveLength(real ? 0 : 1);
+    fireEvent.changeText(screen.getByLabelText('Latitude'), '51.9');
+    fireEvent.changeText(screen.getByLabelText('Longitude'), '-4.4');
+    press('Save');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+
   it('the end screen returns to Home without a tab and leaves the set-up alone', async () => {
     const setup = { surveyorID: 'u', duration: 10, seaState: '2', surveyCount: 2 };
     renderOcean('OceanSurveyEnd', setup);
