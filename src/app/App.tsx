@@ -14,6 +14,7 @@ import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
+import { UnreadableHistoryNotice } from '@/state/UnreadableHistoryNotice';
 import { setLanguage } from '@/strings/i18n';
 import { DialogHost } from '@/ui';
 
@@ -92,6 +93,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
           </NavigationContainer>
           <ErrorToast />
           <DialogHost />
+          <UnreadableHistoryNotice />
         </>
       )}
     </FirstScreenGate>

@@ -73,6 +73,9 @@ export const en = {
     hint_upload_failed_title: 'Could not upload your survey.',
     hint_upload_failed_description:
       'To upload this survey, please open the app again when you have access to the internet.',
+    history_unreadable_title: 'Your earlier surveys could not be read',
+    history_unreadable_description:
+      'The list of surveys kept on this device was damaged. It has been put aside as it was, so nothing in it is lost, and your surveys are saved as usual from now on. Please tell support.',
     River: {
       title: 'River surveys',
       button_start_survey: 'Start new River Survey',
