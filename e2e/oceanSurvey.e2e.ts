@@ -54,7 +54,16 @@ test.describe('ocean survey', () => {
       await fields('Minutes (′)').nth(i).fill(m);
       await fields('Seconds (″)').nth(i).fill(s);
     }
-    // North and west are chosen from the start.
+    // No hemisphere is chosen for the volunteer: Save asks for both, marks nothing else and
+    // stores nothing.
+    await button(page, 'Save').click();
+    await expect(page.getByText('Choose N or S')).toBeVisible();
+    await expect(page.getByText('Choose W or E')).toBeVisible();
+    await expect(page.getByText(/^There is something wrong with the coordinates/)).toBeVisible();
+    await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
+    await button(page, 'N').click();
+    await button(page, 'W').click();
+    await expect(page.getByText('Choose N or S')).toHaveCount(0);
     await button(page, 'Save').click();
     // Named by its coordinates, rounded down to four decimals (51.91999… gives 51.9199).
     await expect(page.getByText('51.9199, -4.467')).toBeVisible();

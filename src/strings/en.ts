@@ -355,8 +355,8 @@ export const en = {
         minutes: 'Minutes (′)',
         seconds: 'Seconds (″)',
         degrees_placeholder: 'e.g. 60',
-        minutes_placeholder: 'e.g. 60',
-        seconds_placeholder: 'e.g. 60',
+        minutes_placeholder: 'e.g. 55',
+        seconds_placeholder: 'e.g. 12',
         north: 'N',
         south: 'S',
         west: 'W',
@@ -365,6 +365,19 @@ export const en = {
         error:
           'There is something wrong with the coordinates you entered. Please check them and try ' +
           'again.',
+        // Each wrong field's own message, under that field.
+        error_latitude: 'A latitude from -90 to 90, such as 51.920',
+        error_longitude: 'A longitude from -180 to 180, such as -4.467',
+        error_zero: 'Exactly 0 counts as no position. On the line itself, type 0.0001.',
+        error_degrees_latitude: 'Whole degrees from 0 to 90',
+        error_degrees_longitude: 'Whole degrees from 0 to 180',
+        error_minutes: 'Whole minutes from 0 to 59',
+        error_seconds: 'Seconds from 0 to under 60',
+        error_past_latitude: 'Must be 0 at 90°',
+        error_past_longitude: 'Must be 0 at 180°',
+        error_zero_dms: 'Exactly 0° 0′ 0″ counts as no position. On the line itself, type 1″.',
+        error_hemisphere_latitude: 'Choose N or S',
+        error_hemisphere_longitude: 'Choose W or E',
       },
     },
     Bridge_size: {

@@ -170,6 +170,8 @@ describe('the ocean end', () => {
       fireEvent.changeText(screen.getAllByLabelText('Minutes (′)')[i], texts[1]);
       fireEvent.changeText(screen.getAllByLabelText('Seconds (″)')[i], texts[2]);
     }
+    press('N');
+    press('W');
     press('Save');
     expect(await screen.findByText('Thank you for helping us')).toBeOnTheScreen();
     await waitFor(async () =>
