@@ -22,7 +22,7 @@ import { FirstScreenGate } from './FirstScreenGate';
 import { GestureRoot } from './GestureRoot';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
-import { noteFirstScreen, noteScreenChange } from './navigation/screenChangeHold';
+import { followNavigation, noteFirstScreen, noteScreenChange } from './navigation/screenChangeHold';
 import { preloadScreens } from './navigation/screens';
 import { TouchHold } from './navigation/TouchHold';
 import { applyDeviceLanguage, getUserFromStorage, getUserFromStorageNow } from './startup';
@@ -75,6 +75,7 @@ function useStoredUser(readAtStart: boolean): boolean {
 
 const navigationRef = createNavigationContainerRef();
 const onNavigationReady = () => noteFirstScreen(navigationRef.getRootState());
+followNavigation(navigationRef);
 
 function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   const ready = useCachedResources();

@@ -39,6 +39,12 @@ describe('the screen on show', () => {
       name: 'RiverSurveyEnd',
     });
   });
+  it('is the inner screen a navigator not drawn yet is to open', () => {
+    const state = showing('Authenticated', 'OceanSurvey');
+    const flow = state.routes[1].state!.routes[1] as { params?: object };
+    flow.params = { screen: 'SurveyCount' };
+    expect(shownRoute(state)).toEqual({ key: 'OceanSurvey-0/SurveyCount', name: 'SurveyCount' });
+  });
 });
 
 describe('holding touches after a screen change', () => {

@@ -3,7 +3,7 @@
 // "Start another survey", which the end screen puts under the same finger. So for a moment after
 // every change of the screen on show, touches are held off on the whole app, whichever control
 // led there and whichever lies under the finger. The count's own screens take every tap at once.
-import type { NavigationState } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 
 /**
  * How long touches are held off after a screen change. A double tap's second tap follows the
@@ -21,7 +21,10 @@ const TAKES_EVERY_TAP = new Set(['SurveyCount', 'OceanSurveyCountCategory']);
 
 type ShownRoute = { key: string; name: string };
 
-/** The route on show: the focused route of the focused route's navigator, all the way down. */
+/**
+ * The route on show: the focused route of the focused route's navigator, all the way down. A
+ * navigator not drawn yet has no state, only the inner screen it is to open (`params.screen`).
+ */
 export function shownRoute(state: NavigationState | undefined): ShownRoute | undefined {
   let route: ShownRoute | undefined;
   let current: NavigationState | undefined = state;
@@ -30,6 +33,9 @@ export function shownRoute(state: NavigationState | undefined): ShownRoute | und
     if (!focused) break;
     route = { key: focused.key, name: focused.name };
     current = focused.state as NavigationState | undefined;
+    const inner = (focused.params as { screen?: unknown } | undefined)?.screen;
+    if (!current && typeof inner === 'string')
+      route = { key: `${focused.key}/${inner}`, name: inner };
   }
   return route;
 }
@@ -71,6 +77,19 @@ export function noteScreenChange(state: NavigationState | undefined): void {
     release = undefined;
     setHeld(false);
   }, HOLD_MS);
+}
+
+/**
+ * Follows the navigation of `ref`. Each action is looked at as soon as its new state is set, in
+ * the same task and before that state is drawn, so the hold is drawn together with the new screen:
+ * a tap cannot slip in between. The state changes after each drawing catch what no action brings
+ * (the browser's back and forward).
+ */
+export function followNavigation(ref: NavigationContainerRef<ReactNavigation.RootParamList>) {
+  return ref.addListener('__unsafe_action__', ({ data }) => {
+    if (data.noop) return;
+    queueMicrotask(() => noteScreenChange(ref.getRootState()));
+  });
 }
 
 export const touchesHeld = (): boolean => held;
