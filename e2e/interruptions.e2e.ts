@@ -100,74 +100,71 @@ test.describe('a count whose tab was closed', () => {
 
   const endOf = (doc: Doc) => Date.parse(doc.endedAt ?? '') - Date.parse(doc.startedAt ?? '');
 
-  test('reopened an hour later, "Cancel" ends it where it stopped, not at the reopening', async ({
-    page,
-  }) => {
-    const left = await closeTabMidCount(page);
-    const next = await reopen(page, 1);
-    const dialog = next.getByRole('alert', { name: 'Continue your last survey?' });
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => storedText(next, '@Surveys/ongoing')).toBeNull();
-    const [closed] = await stored<Doc[]>(next, '@Surveys/completed');
-    expect(closed).toMatchObject({ clientId: left.clientId, startedAt: left.startedAt });
-    // Three minutes in, give or take the last few seconds before the tab went.
-    expect(endOf(closed)).toBeGreaterThanOrEqual(175_000);
-    expect(endOf(closed)).toBeLessThanOrEqual(181_000);
-  });
-
-  test('reopened six hours later, it is closed without a question where it stopped', async ({
-    page,
-  }) => {
-    const left = await closeTabMidCount(page);
-    const next = await reopen(page, 6);
-    await expect.poll(() => storedText(next, '@Surveys/ongoing')).toBeNull();
-    await expect(next.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
-    const [closed] = await stored<Doc[]>(next, '@Surveys/completed');
-    expect(closed).toMatchObject({ clientId: left.clientId, startedAt: left.startedAt });
-    expect(endOf(closed)).toBeGreaterThanOrEqual(175_000);
-    expect(endOf(closed)).toBeLessThanOrEqual(181_000);
-  });
+  for (const { hours, title } of [
+    { hours: 1, title: 'reopened an hour later, "Cancel" ends it where it stopped' },
+    {
+      hours: 6,
+      title: 'reopened six hours later, it is closed without a question where it stopped',
+    },
+  ]) {
+    test(title, async ({ page }) => {
+      const left = await closeTabMidCount(page);
+      const next = await reopen(page, hours);
+      const dialog = next.getByRole('alert', { name: 'Continue your last survey?' });
+      if (hours < 2) await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(() => storedText(next, '@Surveys/ongoing')).toBeNull();
+      await expect(dialog).toHaveCount(0);
+      const [closed] = await stored<Doc[]>(next, '@Surveys/completed');
+      expect(closed).toMatchObject({ clientId: left.clientId, startedAt: left.startedAt });
+      // Three minutes in, give or take the last seconds before the tab went; not at the reopening.
+      expect(endOf(closed)).toBeGreaterThanOrEqual(175_000);
+      expect(endOf(closed)).toBeLessThanOrEqual(181_000);
+    });
+  }
 });
 
-test('a damaged history is put aside: the count ends, is kept, and the volunteer is told once', async ({
-  page,
-}) => {
-  const damaged = '[{"type":"river"';
-  await page.addInitScript((text) => {
-    if (window.sessionStorage.getItem('damaged')) return;
-    window.sessionStorage.setItem('damaged', '1');
-    window.localStorage.setItem('@Surveys/completed', text);
-  }, damaged);
-  await openRiverTab(page);
-
-  await startRiverCount(page, '5 minutes');
-  await page.getByTestId('count.board.hard').click();
-  await page.clock.runFor(300_000);
-  await expect(heading(page, 'Change your survey?')).toBeVisible();
-  const notice = page.getByRole('alert', { name: 'Your earlier surveys could not be read' });
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await button(page, 'Skip').click();
-  await button(page, 'Continue').click();
-  await expect(visible(page.getByTestId('home'))).toBeVisible();
-
-  // A second count is stopped early: it ends at once, and nothing more is said.
-  await startRiverCount(page, '5 minutes');
-  await button(page, 'Stop').click();
-  await button(page, 'Stop Survey').click();
-  await expect(visible(page.getByTestId('home'))).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-
-  const completed = await stored<(Doc & { results: Record<string, number> })[]>(
+for (const way of ['runs out', 'is stopped'] as const) {
+  test(`with a damaged history a count that ${way} ends and is kept; the damaged list is put aside and the volunteer told once`, async ({
     page,
-    '@Surveys/completed',
-  );
-  expect(completed).toHaveLength(2);
-  expect(completed[0].results.hard).toBe(1);
-  const aside = await page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter((key) => key.startsWith('@Surveys/unreadable/'))
-      .map((key) => window.localStorage.getItem(key)),
-  );
-  expect(aside).toEqual([damaged]);
-});
+  }) => {
+    const damaged = '[{"type":"river"';
+    await page.addInitScript((text) => {
+      if (window.sessionStorage.getItem('damaged')) return;
+      window.sessionStorage.setItem('damaged', '1');
+      window.localStorage.setItem('@Surveys/completed', text);
+    }, damaged);
+    await openRiverTab(page);
+
+    await startRiverCount(page, '5 minutes');
+    await page.getByTestId('count.board.hard').click();
+    const notice = page.getByRole('alert', { name: 'Your earlier surveys could not be read' });
+    if (way === 'runs out') {
+      await page.clock.runFor(300_000);
+      await expect(heading(page, 'Change your survey?')).toBeVisible();
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await button(page, 'Skip').click();
+      await button(page, 'Continue').click();
+    } else {
+      await button(page, 'Stop').click();
+      await button(page, 'Stop Survey').click();
+      await notice.getByRole('button', { name: 'OK' }).click();
+    }
+    await expect(visible(page.getByTestId('home'))).toBeVisible();
+    // Home reads the history again, and says nothing more.
+    await expect(visible(page.getByRole('heading', { name: 'River surveys' }))).toBeVisible();
+    await expect(notice).toHaveCount(0);
+
+    const completed = await stored<(Doc & { results: Record<string, number> })[]>(
+      page,
+      '@Surveys/completed',
+    );
+    expect(completed).toHaveLength(1);
+    expect(completed[0].results.hard).toBe(1);
+    const aside = await page.evaluate(() =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('@Surveys/unreadable/'))
+        .map((key) => window.localStorage.getItem(key)),
+    );
+    expect(aside).toEqual([damaged]);
+  });
+}

@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BRIDGE, button, heading, signIn, SEEN_EVERY_HINT, tile, visible } from './support';
+import {
+  BRIDGE,
+  button,
+  heading,
+  signIn,
+  SEEN_EVERY_HINT,
+  tile,
+  untilTouchesTaken,
+  visible,
+} from './support';
 
 // A double tap whose second tap lands on the next screen, under the finger or near it: the next
 // screen's control is not pressed. Whichever control led there, one hold covers them all.
@@ -18,6 +27,7 @@ async function centre(locator: Locator) {
  * opened, 120 ms after the first tap at the earliest and well inside 400 ms.
  */
 async function doubleTap(page: Page, first: Locator, second: () => Locator) {
+  await untilTouchesTaken(page);
   const at = await centre(first);
   const tapped = Date.now();
   await page.mouse.click(at.x, at.y);
@@ -35,12 +45,12 @@ test('the second tap of a double tap presses nothing on the screen it opened', a
   await visible(button(page, 'Start new River Survey')).click();
 
   // A duration tile, then "Use GPS" on the position screen it opened.
-  await doubleTap(page, button(page, '5 minutes'), () => button(page, 'Use GPS'));
+  await doubleTap(page, button(page, '5 minutes'), () => visible(button(page, 'Use GPS')));
   await expect(heading(page, 'Go to the survey location')).toBeVisible();
   await button(page, 'Use GPS').click();
 
   // A bridge size tile, then the picture screen's "Continue".
-  await doubleTap(page, tile(page, 'LARGE'), () => button(page, 'Continue'));
+  await doubleTap(page, tile(page, 'LARGE'), () => visible(button(page, 'Continue')));
   await expect(heading(page, 'Stand on the side where water flows away from you')).toBeVisible();
   await button(page, 'Continue').click();
   await button(page, 'Continue').click();

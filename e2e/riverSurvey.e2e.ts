@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BRIDGE, button, heading, placeName, signIn, stored, tile } from './support';
+import {
+  BRIDGE,
+  button,
+  heading,
+  placeName,
+  putAwayUploadNotice,
+  signIn,
+  stored,
+  tile,
+} from './support';
 
 // A signed-in user, stored as the sign-in stores it, who has asked not to see the guides again,
 // so Home's start button opens the flow at its time screen.
@@ -165,6 +174,7 @@ test.describe('river survey', () => {
     await expect(heading(page, 'Pick your survey duration')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
     await expect(page.getByTestId('home').filter({ visible: true })).toBeVisible();
+    await putAwayUploadNotice(page);
 
     // The next bridge, 300 m downstream (close enough to pass for the same one).
     await context.setGeolocation({ ...BRIDGE, latitude: BRIDGE.latitude + 0.0027 });
