@@ -21,7 +21,11 @@ function Review({ navigation }: StackScreenProps<Routes, 'SurveyEdit'>) {
     </View>
   );
 }
-const Screen = (name: string) => () => <Text>{name}</Text>;
+function Screen(name: string) {
+  return function Named() {
+    return <Text>{name}</Text>;
+  };
+}
 // The layer is out of the accessibility tree, where queries look by default.
 const hold = () => screen.queryByTestId('navigation.hold', { includeHiddenElements: true });
 
