@@ -34,8 +34,9 @@ export function shownRoute(state: NavigationState | undefined): ShownRoute | und
     route = { key: focused.key, name: focused.name };
     current = focused.state as NavigationState | undefined;
     const inner = (focused.params as { screen?: unknown } | undefined)?.screen;
-    if (!current && typeof inner === 'string')
+    if (!current && typeof inner === 'string') {
       route = { key: `${focused.key}/${inner}`, name: inner };
+    }
   }
   return route;
 }
