@@ -5,6 +5,7 @@ import {
   button,
   heading,
   placeName as nameOf,
+  putAwayUploadNotice,
   SEEN_EVERY_HINT,
   signIn,
   stored,
@@ -26,6 +27,7 @@ async function openHome(page: Page, tab: 'Ocean' | 'River') {
 
 /** From Home's River tab through a small-bridge set-up to the start screen. */
 async function setUpRiverSurvey(page: Page) {
+  await putAwayUploadNotice(page);
   await visible(button(page, 'Start new River Survey')).click();
   await button(page, '5 minutes').click();
   await answerSmallBridge(page);

@@ -98,7 +98,7 @@ test.describe('Home', () => {
 });
 
 test.describe('the interrupted survey', () => {
-  // A zone far from UTC: the day rule must use the device's calendar.
+  // A zone far from UTC: its midnight falls in the middle of a UTC day, and closes no count.
   test.use({ timezoneId: 'Pacific/Kiritimati' });
 
   test('one of today is offered; "Continue" resumes its count', async ({ page }) => {
@@ -124,9 +124,28 @@ test.describe('the interrupted survey', () => {
     expect(await stored(page, '@Surveys/ongoing')).not.toBeNull();
   });
 
-  test('one of yesterday 23:59 is closed at 00:01 without a question', async ({ page }) => {
+  test('one last recorded yesterday 23:59 is still offered at 00:01: midnight closes nothing', async ({
+    page,
+  }) => {
     // 2024-03-05 00:01 local = 2024-03-04 10:01 UTC; the survey: 2024-03-04 23:59 local.
     await page.clock.install({ time: new Date('2024-03-04T10:01:00Z') });
+    const ongoing = survey({
+      status: 'in progress',
+      endedAt: undefined,
+      uploadedAt: undefined,
+      startedAt: '2024-03-04T09:55:00.000Z',
+      totalSeconds: 240,
+      updatedAt: '2024-03-04T09:59:00.000Z',
+    });
+    await openHome(page, { ongoing, flags: hideHint });
+    await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toBeVisible();
+    expect(await stored(page, '@Surveys/ongoing')).not.toBeNull();
+  });
+
+  test('one last recorded over two hours ago is closed without a question, where it stopped', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2024-03-04T14:03:00Z') });
     const ongoing = survey({
       type: 'ocean',
       status: 'in progress',
@@ -135,7 +154,9 @@ test.describe('the interrupted survey', () => {
       locationLatitude: 1.87,
       locationLongitude: -157.4,
       results: { 'hard.crate': 1 },
-      updatedAt: '2024-03-04T09:59:00.000Z',
+      startedAt: '2024-03-04T08:00:00.000Z',
+      totalSeconds: 180,
+      updatedAt: '2024-03-04T08:03:00.000Z',
     });
     await openHome(page, { ongoing, flags: hideHint });
 
@@ -148,9 +169,10 @@ test.describe('the interrupted survey', () => {
     expect(completed[0]).not.toHaveProperty('endLocationLatitude');
     expect(completed[0]).not.toHaveProperty('endLocationLongitude');
     await expect(page.getByRole('alert', { name: 'Continue your last survey?' })).toHaveCount(0);
-    // Ended at 00:01. The check ran beside the first sync, which the service refused (this user
-    // has no token), so the closed survey shows in the list as waiting for its upload.
-    expect(completed[0].endedAt).toMatch(/^2024-03-04T10:01:/);
+    // Ended where it stopped, its start plus its 180 stored seconds, not at the reopening. The
+    // check ran beside the first sync, which the service refused (this user has no token), so
+    // the closed survey shows in the list as waiting for its upload.
+    expect(completed[0].endedAt).toBe('2024-03-04T08:03:00.000Z');
     await expect(row(page, ongoing)).toContainText('Could not upload. Will try later.');
   });
 });

@@ -54,7 +54,16 @@ test.describe('ocean survey', () => {
       await fields('Minutes (′)').nth(i).fill(m);
       await fields('Seconds (″)').nth(i).fill(s);
     }
-    // North and west are chosen from the start.
+    // No hemisphere is chosen for the volunteer: Save asks for both, marks nothing else and
+    // stores nothing.
+    await button(page, 'Save').click();
+    await expect(page.getByText('Choose N or S')).toBeVisible();
+    await expect(page.getByText('Choose W or E')).toBeVisible();
+    await expect(page.getByText(/^There is something wrong with the coordinates/)).toBeVisible();
+    await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
+    await button(page, 'N').click();
+    await button(page, 'W').click();
+    await expect(page.getByText('Choose N or S')).toHaveCount(0);
     await button(page, 'Save').click();
     // Named by its coordinates, rounded down to four decimals (51.91999… gives 51.9199).
     await expect(page.getByText('51.9199, -4.467')).toBeVisible();
@@ -117,5 +126,47 @@ test.describe('ocean survey', () => {
     await expect(page.getByText('This is the end')).toBeVisible();
     const keys = await page.evaluate(() => Object.keys(window.localStorage));
     expect(keys.filter((key) => key.startsWith('@Surveys/'))).toEqual([]);
+  });
+
+  test('a real survey continued after a test is shown as real, not as the test', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openOceanFlow(page);
+    await button(page, '10 minutes').click();
+    await answerOceanQuestions(page);
+    await button(page, 'Use GPS').click();
+    await button(page, 'Start').click();
+    await page.clock.runFor(8_000 + 30_000);
+    await button(page, 'Stop').click();
+    await button(page, 'Stop Survey').click();
+    await expect(heading(page, 'Your current location')).toBeVisible();
+
+    // Left with the browser's back; then a test survey, run to its end.
+    await page.goBack();
+    const home = page.getByTestId('home').filter({ visible: true });
+    await expect(home).toBeVisible();
+    await page
+      .getByRole('button', { name: /^Test survey/ })
+      .filter({ visible: true })
+      .click();
+    await answerOceanQuestions(page);
+    await button(page, 'Use GPS').click();
+    await button(page, 'Start').click();
+    await page.clock.runFor(8_000 + 61_000);
+    await button(page, 'Skip').click();
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText('of your test survey')).toBeVisible();
+    await button(page, 'Continue').click();
+
+    // Home offers the real survey again: its screens say nothing of a test.
+    const dialog = page.getByRole('alert', { name: 'Continue your last survey?' });
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(heading(page, 'Your current location')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TEST' })).toHaveCount(0);
+    await button(page, 'Use GPS').click();
+    await expect(page.getByText('Thank you for helping us')).toBeVisible();
+    await expect(page.getByText('monitor plastic pollution')).toBeVisible();
+    await expect(page.getByText('of your test survey')).toHaveCount(0);
   });
 });

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BRIDGE, button, heading, placeName, signIn, stored, tile } from './support';
+import {
+  BRIDGE,
+  button,
+  heading,
+  placeName,
+  putAwayUploadNotice,
+  signIn,
+  stored,
+  tile,
+} from './support';
 
 // A signed-in user, stored as the sign-in stores it, who has asked not to see the guides again,
 // so Home's start button opens the flow at its time screen.
@@ -148,5 +157,36 @@ test.describe('river survey', () => {
       ['left', 2],
       ['right', 3],
     ]);
+  });
+
+  test('a survey started from Home on a bridge 300 m on begins a new sequence', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await openFlow(page);
+    await button(page, '5 minutes').click();
+    await answerBridgeQuestions(page, 'LARGE', 'Survey 1/3: Stand in the middle of the bridge');
+    await count(page, 300, { soft: 1 });
+    await button(page, 'Skip').click();
+    // Another survey begun, then left: back on Home.
+    await button(page, 'Start another survey').click();
+    await expect(heading(page, 'Pick your survey duration')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('home').filter({ visible: true })).toBeVisible();
+    await putAwayUploadNotice(page);
+
+    // The next bridge, 300 m downstream (close enough to pass for the same one).
+    await context.setGeolocation({ ...BRIDGE, latitude: BRIDGE.latitude + 0.0027 });
+    await page
+      .getByRole('button', { name: 'Start new River Survey' })
+      .filter({ visible: true })
+      .click();
+    await button(page, '5 minutes').click();
+    await answerBridgeQuestions(page, 'LARGE', 'Survey 1/3: Stand in the middle of the bridge');
+    await button(page, 'Start').click();
+    await page.clock.runFor(8_000);
+    const ongoing = await stored(page, '@Surveys/ongoing');
+    expect(ongoing).toMatchObject({ bridgeSize: 'large', bridgePosition: 'center' });
   });
 });

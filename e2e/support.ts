@@ -113,3 +113,22 @@ export const picturesFetched = (page: Page) =>
           .filter((name) => name.endsWith('.png')),
       ).size,
   );
+
+/**
+ * Waits until the app takes touches again after a screen change (it holds them off for a moment,
+ * so that a double tap cannot reach the next screen). A locator's click waits by itself; a press
+ * at a position, or a scroll by wheel or touch, must wait for this first.
+ */
+export async function untilTouchesTaken(page: Page) {
+  await page.getByTestId('navigation.hold').waitFor({ state: 'detached' });
+}
+
+/**
+ * Back on Home after a long run of the page's clock, the reachability check has timed out and
+ * the upload-failed notice may be up over the start button: it is put away, as a volunteer would.
+ */
+export async function putAwayUploadNotice(page: Page) {
+  await untilTouchesTaken(page);
+  const ok = page.getByTestId('hint.uploadFailed').getByRole('button', { name: 'OK' });
+  if (await ok.isVisible()) await ok.click();
+}

@@ -1,7 +1,7 @@
 // First, so the web starts its downloads before the rest is evaluated.
 import './beginLoading';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
+import { UnreadableHistoryNotice } from '@/state/UnreadableHistoryNotice';
 import { setLanguage } from '@/strings/i18n';
 import { DialogHost } from '@/ui';
 
@@ -21,7 +22,9 @@ import { FirstScreenGate } from './FirstScreenGate';
 import { GestureRoot } from './GestureRoot';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { followNavigation, noteFirstScreen, noteScreenChange } from './navigation/screenChangeHold';
 import { preloadScreens } from './navigation/screens';
+import { TouchHold } from './navigation/TouchHold';
 import { applyDeviceLanguage, getUserFromStorage, getUserFromStorageNow } from './startup';
 import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
@@ -70,6 +73,10 @@ function useStoredUser(readAtStart: boolean): boolean {
   return read || user !== null;
 }
 
+const navigationRef = createNavigationContainerRef();
+const onNavigationReady = () => noteFirstScreen(navigationRef.getRootState());
+followNavigation(navigationRef);
+
 function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   const ready = useCachedResources();
   const userRead = useStoredUser(userReadAtStart);
@@ -86,12 +93,20 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
       {userRead && (
         <>
           <StatusBar style="dark" />
-          <NavigationContainer linking={linking} fallback={<Busy />}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            fallback={<Busy />}
+            onReady={onNavigationReady}
+            onStateChange={noteScreenChange}
+          >
             <RootNavigator />
             <TestHooks />
           </NavigationContainer>
+          <TouchHold />
           <ErrorToast />
           <DialogHost />
+          <UnreadableHistoryNotice />
         </>
       )}
     </FirstScreenGate>

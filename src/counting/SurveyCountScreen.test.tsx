@@ -258,6 +258,40 @@ describe('the course of a count', () => {
   });
 });
 
+describe('the seconds stored as the count goes', () => {
+  const storedSeconds = async () =>
+    JSON.parse((await AsyncStorage.getItem('@Surveys/ongoing')) ?? 'null')?.totalSeconds;
+
+  it('every 5 s and when the count is held, so a resume goes on from there', async () => {
+    const survey = riverSurvey({ startedAt: '2024-05-01T09:30:00.000Z', totalSeconds: 60 });
+    renderCount({ survey });
+    await advance(8000);
+    expect(await storedSeconds()).toBe(60);
+    await advance(4000);
+    expect(await storedSeconds()).toBe(66);
+    await advance(4000);
+    expect(await storedSeconds()).toBe(66);
+    await advance(1000);
+    expect(await storedSeconds()).toBe(71);
+    await advance(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+    await advance(0);
+    expect(await storedSeconds()).toBe(73);
+    // The first start stays: the count began before the interruption.
+    const ongoing = JSON.parse((await AsyncStorage.getItem('@Surveys/ongoing')) ?? 'null');
+    expect(ongoing.startedAt).toBe('2024-05-01T09:30:00.000Z');
+  });
+
+  it('when the app leaves the foreground', async () => {
+    Platform.OS = 'android';
+    renderCount({ survey: riverSurvey() });
+    await advance(8000 + 2000);
+    await appGoes('active', 'background');
+    await advance(0);
+    expect(await storedSeconds()).toBe(4);
+  });
+});
+
 describe('stopping', () => {
   const stopTitle = 'Are you sure you want to stop?';
 
@@ -316,6 +350,19 @@ describe('stopping', () => {
     await pressBack();
     await pressDialogButton(stopTitle, 'Stop Survey');
     expect(finish).toHaveBeenCalledWith(120);
+  });
+
+  it('a resumed survey with counts and 0 stored seconds stopped in its countdown keeps its counts', async () => {
+    const survey = riverSurvey({ totalSeconds: 0, status: 'in progress', results: { hard: 2 } });
+    renderCount({ survey });
+    await advance(2000);
+    await pressBack();
+    await pressDialogButton(stopTitle, 'Stop Survey');
+    const completed = JSON.parse((await AsyncStorage.getItem('@Surveys/completed')) ?? '[]');
+    expect(completed).toEqual([
+      expect.objectContaining({ clientId: survey.clientId, results: { hard: 2 } }),
+    ]);
+    expect(await AsyncStorage.getItem('@Surveys/ongoing')).toBeNull();
   });
 
   it('a second back press while the question is open asks nothing more', async () => {

@@ -148,6 +148,16 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     record?.start().catch((error) => logger.report('Could not store the count start', error));
   }, [record]);
 
+  // A count left without an end (a reload, a closed tab) resumes from here, not from its last tap.
+  const noteSeconds = useCallback(
+    (seconds: number) => {
+      record
+        ?.noteSeconds(seconds)
+        .catch((error) => logger.report('Could not store the count seconds', error));
+    },
+    [record],
+  );
+
   const clock = useCountClock({
     readOnly: isReadOnly,
     alreadyEnded,
@@ -155,8 +165,9 @@ export function SurveyCountScreen({ route, navigation }: Props) {
     duration,
     onStart: startSurvey,
     onEnd: endSurvey,
+    onNote: noteSeconds,
   });
-  const { pause: pauseSurvey, stop: stopSurvey, elapsedNow } = clock;
+  const { pause: pauseSurvey, stop: stopSurvey, secondsNow } = clock;
 
   const handleShowInfoModal = useCallback(() => {
     pauseSurvey();
@@ -173,12 +184,12 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       const count = (counts[itemType] ?? 0) + 1;
       setResults({ ...counts, [itemType]: count });
       record
-        ?.increment(itemType, elapsedNow() + 1)
+        ?.increment(itemType, secondsNow())
         .catch((error) => logger.report('Could not store a counted item', error));
       tickForCount();
       announce(countAnnouncement(itemType, count));
     },
-    [record, boardCounts, setResults, elapsedNow],
+    [record, boardCounts, setResults, secondsNow],
   );
 
   /**
@@ -192,14 +203,14 @@ export function SurveyCountScreen({ route, navigation }: Props) {
       const lowered = count > 0;
       if (lowered) setResults({ ...counts, [itemType]: count - 1 });
       record
-        ?.decrement(itemType, elapsedNow() + 1)
+        ?.decrement(itemType, secondsNow())
         .catch((error) => logger.report('Could not store an undone item', error));
       if (lowered) {
         patternForUndo();
         announce(undoAnnouncement(itemType, count - 1));
       }
     },
-    [record, boardCounts, setResults, elapsedNow],
+    [record, boardCounts, setResults, secondsNow],
   );
 
   // A continued record whose count already ran out goes on to its end position (ocean) or Home,

@@ -1,6 +1,7 @@
 import {
   next,
   openClock,
+  secondsToNote,
   type ClockEffect,
   type ClockEvent,
   type ClockState,
@@ -114,6 +115,13 @@ describe('one step', () => {
     [
       'tick of a resumed count past its duration',
       clock({ countStart: D + 1, elapsed: D }),
+      tick,
+      { ending: true },
+      [end(D + 1)],
+    ],
+    [
+      'tick of a resumed count stored past its time ends with D + 1, no more',
+      clock({ countStart: D + 5, elapsed: D + 6, countdown: false }),
       tick,
       { ending: true },
       [end(D + 1)],
@@ -359,5 +367,52 @@ describe('courses', () => {
   it('a time-out and a stop in the same moment end once', () => {
     const { effects } = run(closing({ elapsed: D }), [tick, stop, stopConfirmed, tick]);
     expect(effects.filter((effect) => effect.type === 'end')).toEqual([end(D + 1)]);
+  });
+});
+
+describe('the seconds stored as the count goes', () => {
+  const pause: ClockEvent = { type: 'pause' };
+  const note = (state: ClockState, event: ClockEvent) =>
+    secondsToNote(state, event, next(state, event).state);
+
+  it.each<[string, ClockState, ClockEvent, number | undefined]>([
+    ['every 5 s of the count', counting({ elapsed: 104 }), tick, 106],
+    ['not between', counting({ elapsed: 105 }), tick, undefined],
+    ['every 5 s from a resume point', resumed({ elapsed: 124, countdown: false }), tick, 126],
+    ['not on the start tick', clock({ elapsed: 0 }), tick, undefined],
+    ['not while the count is held', counting({ elapsed: 104, paused: true }), tick, undefined],
+    ['at Info', counting({ elapsed: 42 }), pause, 43],
+    ['at the stop question', counting({ elapsed: 42 }), stop, 43],
+    ['when the app leaves the foreground (iOS)', counting({ elapsed: 42 }), leftIos, 43],
+    ['when the app leaves the foreground (Android)', counting({ elapsed: 42 }), leftAndroid, 43],
+    [
+      'never more than D + 1',
+      clock({ countStart: D + 5, elapsed: D + 7, countdown: false }),
+      pause,
+      D + 1,
+    ],
+    ['nothing in a new countdown', clock(), pause, undefined],
+    ['nothing in a resumed countdown: the stored seconds stand', resumed(), leftIos, undefined],
+    ['nothing while an end is under way', closing({ elapsed: D, ending: true }), stop, undefined],
+    ['nothing after the end', counting({ ended: true }), leftAndroid, undefined],
+    ['nothing on a return to the app', counting({ paused: true }), backAndroid, undefined],
+  ])('%s', (_what, state, event, seconds) => {
+    expect(note(state, event)).toBe(seconds);
+  });
+
+  it('a whole 5-minute count stores at least every 5 s, and no total past 301', () => {
+    let state = openClock({ readOnly: false, alreadyEnded: false, countStart: 0, duration: D });
+    const noted: number[] = [];
+    for (let second = 1; second <= 8 + D; second += 1) {
+      const step = next(state, tick);
+      const seconds = secondsToNote(state, tick, step.state);
+      if (seconds !== undefined) noted.push(seconds);
+      state = step.state;
+    }
+    const gaps = noted.slice(1).map((seconds, i) => seconds - noted[i]);
+    expect(noted[0]).toBeLessThanOrEqual(6);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(5);
+    expect(Math.max(...noted)).toBeLessThanOrEqual(D + 1);
+    expect(D - noted[noted.length - 1]).toBeLessThan(5);
   });
 });

@@ -90,17 +90,55 @@ export function openClock({
 
 const stay = (state: ClockState): ClockStep => ({ state, effects: [] });
 
+/**
+ * The total seconds a write stores now: elapsed + 1 while counting; during a countdown the stored
+ * total stands (never lowered or made negative). Never more than the duration + 1, which is what
+ * a count that runs out stores, so a resume from a late total cannot count past its time.
+ */
+export function recordSeconds({ elapsed, countStart, duration }: ClockState): number {
+  return Math.min(elapsed < countStart ? countStart : elapsed + 1, duration + 1);
+}
+
+/** How often the seconds are stored while the count runs, so a resume loses at most this many. */
+export const NOTE_EVERY_SECONDS = 5;
+
+/**
+ * The seconds to store after the step from `before` to `after` by `event`, if any: every
+ * NOTE_EVERY_SECONDS of the count, and whenever it is held (Info, the stop question, the app
+ * leaving the foreground). Only while the count runs: the countdown of a resumed count, and a
+ * count that is ending or has ended, keep what is stored.
+ */
+export function secondsToNote(
+  before: ClockState,
+  event: ClockEvent,
+  after: ClockState,
+): number | undefined {
+  if (after.readOnly || after.countdown || after.ending || after.ended) return undefined;
+  switch (event.type) {
+    case 'tick': {
+      const moved = after.elapsed !== before.elapsed;
+      const due = (after.elapsed - after.countStart) % NOTE_EVERY_SECONDS === 0;
+      return moved && due ? recordSeconds(after) : undefined;
+    }
+    case 'pause':
+    case 'stop':
+    case 'appLeft':
+      return recordSeconds(after);
+    default:
+      return undefined;
+  }
+}
+
 function requestEnd(state: ClockState, stopped: boolean): ClockStep {
   if (state.ended || state.ending) return stay(state);
-  const { elapsed, countStart, countdown } = state;
+  const { countStart, countdown } = state;
   return {
     state: { ...state, ending: true },
     effects: [
       {
         type: 'end',
         stopped,
-        // During the countdown the stored total stands; it is never lowered or made negative.
-        seconds: elapsed < countStart ? countStart : elapsed + 1,
+        seconds: recordSeconds(state),
         unstarted: stopped && countdown && countStart === 0,
       },
     ],

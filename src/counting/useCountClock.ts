@@ -13,6 +13,8 @@ import { asksBeforeContinuing, continuesOnReturn, watchAppState } from './appSta
 import {
   next,
   openClock,
+  recordSeconds,
+  secondsToNote,
   type ClockEffect,
   type ClockEvent,
   type ClockOpening,
@@ -31,14 +33,16 @@ export type CountClockOptions = ClockOpening & {
    * stopped count stays paused until the stop question is asked again.
    */
   onEnd: (end: CountEnd) => Promise<() => void>;
+  /** The count's seconds to store as it goes (every few seconds, and whenever it is held). */
+  onNote: (seconds: number) => void;
 };
 
 export type CountClock = {
   elapsed: number;
   countdown: boolean;
   closing: boolean;
-  /** Elapsed as it stands now, for the record's writes at a tap. */
-  elapsedNow: () => number;
+  /** The total seconds a write at this moment stores (a tap's). */
+  secondsNow: () => number;
   /** The Info button. */
   pause: () => void;
   /** The Stop button and the back key. */
@@ -62,9 +66,12 @@ export function useCountClock(options: CountClockOptions): CountClock {
 
   const dispatch = useCallback(
     function dispatch(event: ClockEvent) {
-      const step = next(clockNow.current, event);
+      const before = clockNow.current;
+      const step = next(before, event);
       setClock(step.state);
       for (const effect of step.effects) carryOut(effect);
+      const seconds = secondsToNote(before, event, step.state);
+      if (seconds !== undefined) latest.current.onNote(seconds);
 
       function carryOut(effect: ClockEffect) {
         switch (effect.type) {
@@ -147,7 +154,7 @@ export function useCountClock(options: CountClockOptions): CountClock {
     [clockNow, closeQuestions],
   );
 
-  const elapsedNow = useCallback(() => clockNow.current.elapsed, [clockNow]);
+  const secondsNow = useCallback(() => recordSeconds(clockNow.current), [clockNow]);
   const pause = useCallback(() => dispatch({ type: 'pause' }), [dispatch]);
   const stop = useCallback(() => dispatch({ type: 'stop' }), [dispatch]);
 
@@ -155,7 +162,7 @@ export function useCountClock(options: CountClockOptions): CountClock {
     elapsed: clock.elapsed,
     countdown: clock.countdown,
     closing: clock.closing,
-    elapsedNow,
+    secondsNow,
     pause,
     stop,
   };

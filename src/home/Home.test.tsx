@@ -83,6 +83,11 @@ describe('the interrupted-survey check', () => {
   const NOW = new Date(2024, 2, 5, 0, 1);
   const YESTERDAY_2359 = new Date(2024, 2, 4, 23, 59).toISOString();
   const TODAY_0000 = new Date(2024, 2, 5, 0, 0).toISOString();
+  // Last recorded exactly two hours before now: too old to continue.
+  const TWO_HOURS_AGO = new Date(2024, 2, 4, 22, 1).toISOString();
+  const STARTED = new Date(2024, 2, 4, 21, 55);
+  // Its start plus its 120 stored seconds.
+  const LAST_RECORDED = new Date(STARTED.getTime() + 120_000).toISOString();
 
   beforeEach(() => {
     jest.setSystemTime(NOW);
@@ -91,6 +96,7 @@ describe('the interrupted-survey check', () => {
   const ongoing = (fields: Partial<SurveyDocument>) =>
     surveyDocument({
       status: 'in progress',
+      startedAt: STARTED.toISOString(),
       endedAt: undefined,
       uploadedAt: undefined,
       totalSeconds: 120,
@@ -102,17 +108,30 @@ describe('the interrupted-survey check', () => {
     'endLocationLongitude',
     'endLocationAccuracyInMeters',
   ] as const;
-  const ENDED_EARLIER = new Date(2024, 2, 4, 14, 30).toISOString();
+  const ENDED_EARLIER = new Date(2024, 2, 4, 21, 57).toISOString();
 
   it.each([
-    ['an ocean survey with a start position', { type: 'ocean', locationLatitude: 52.37 }, 'now'],
-    ['an ocean survey without a position', { type: 'ocean' }, 'now'],
-    ['an ocean survey whose count had ended', { type: 'ocean', endedAt: ENDED_EARLIER }, 'kept'],
-    ['a river survey', { type: 'river', locationLatitude: 52.37, locationLongitude: 4.89 }, 'now'],
+    [
+      'an ocean survey with a start position',
+      { type: 'ocean', locationLatitude: 52.37 },
+      LAST_RECORDED,
+    ],
+    ['an ocean survey without a position', { type: 'ocean' }, LAST_RECORDED],
+    [
+      'an ocean survey whose count had ended',
+      { type: 'ocean', endedAt: ENDED_EARLIER },
+      ENDED_EARLIER,
+    ],
+    [
+      'a river survey',
+      { type: 'river', locationLatitude: 52.37, locationLongitude: 4.89 },
+      LAST_RECORDED,
+    ],
+    ['a survey never started', { type: 'river', startedAt: undefined }, TWO_HOURS_AGO],
   ] as const)(
-    'closes %s of yesterday 23:59 without asking, with no invented end',
-    async (_what, fields, ended) => {
-      const doc = ongoing({ updatedAt: YESTERDAY_2359, locationAccuracyInMeters: 12, ...fields });
+    'closes %s last recorded 2 h ago without asking, ended where it stopped',
+    async (_what, fields, endedAt) => {
+      const doc = ongoing({ updatedAt: TWO_HOURS_AGO, locationAccuracyInMeters: 12, ...fields });
       await storeOngoing(doc);
       renderHome();
 
@@ -120,39 +139,46 @@ describe('the interrupted-survey check', () => {
         expect((await storedCompleted()).map((s) => s.clientId)).toContain(doc.clientId),
       );
       const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId)!;
-      expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120 });
-      if (ended === 'kept') expect(closed.endedAt).toBe(ENDED_EARLIER);
-      // Ended now (the fake clock moves on a little while the test waits).
-      else expect(Date.parse(closed.endedAt!) - NOW.getTime()).toBeLessThan(1000);
+      expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120, endedAt });
       for (const field of END_FIELDS) expect(closed).not.toHaveProperty(field);
       expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
       expect(showDialog).not.toHaveBeenCalled();
     },
   );
 
-  it('asks about a survey of today, and "Cancel" completes an ocean one without an end', async () => {
-    const doc = ongoing({ type: 'ocean', updatedAt: TODAY_0000, locationLongitude: 4.89 });
-    await storeOngoing(doc);
-    renderHome();
+  it.each([
+    ['a minute ago', TODAY_0000],
+    ['yesterday 23:59, across midnight', YESTERDAY_2359],
+  ])(
+    'asks about a survey last recorded %s; "Cancel" ends it where it stopped, an ocean one without an end position',
+    async (_when, updatedAt) => {
+      const doc = ongoing({ type: 'ocean', updatedAt, locationLongitude: 4.89 });
+      await storeOngoing(doc);
+      renderHome();
 
-    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = jest.mocked(showDialog).mock.calls[0];
-    expect(title).toBe('Continue your last survey?');
-    expect(message).toBe(
-      'Your last survey was aborted. Would you like to continue your last survey?',
-    );
-    expect(buttons.map((b) => [b.text, b.style])).toEqual([
-      ['Cancel', 'cancel'],
-      ['Continue', undefined],
-    ]);
-    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).not.toBeNull();
+      await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = jest.mocked(showDialog).mock.calls[0];
+      expect(title).toBe('Continue your last survey?');
+      expect(message).toBe(
+        'Your last survey was aborted. Would you like to continue your last survey?',
+      );
+      expect(buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Continue', undefined],
+      ]);
+      expect(await LocalStore.get(StoreKeys.ongoingSurvey)).not.toBeNull();
 
-    await press(buttons, 'Cancel');
-    await waitFor(async () => expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull());
-    const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId);
-    expect(closed).toMatchObject({ status: 'completed', totalSeconds: 120 });
-    for (const field of END_FIELDS) expect(closed).not.toHaveProperty(field);
-  });
+      await press(buttons, 'Cancel');
+      await waitFor(async () => expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull());
+      const closed = (await storedCompleted()).find((s) => s.clientId === doc.clientId);
+      expect(closed).toMatchObject({
+        status: 'completed',
+        totalSeconds: 120,
+        endedAt: LAST_RECORDED,
+      });
+      for (const field of END_FIELDS) expect(closed).not.toHaveProperty(field);
+    },
+  );
 
   it.each([
     ['ocean', 'OceanSurvey/SurveyCount'],

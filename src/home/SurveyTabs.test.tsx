@@ -174,20 +174,24 @@ describe('the cards', () => {
   it.each([
     ['ocean', 'OceanSurvey/OceanSurveySeaState'],
     ['river', 'RiverSurvey/RiverSurveyLocation'],
-  ])('the %s test card skips the duration, keeping the other set-up fields', async (type, at) => {
-    const setup = {
-      surveyorID: 'auth0|ada',
-      duration: 15,
-      isTestSurvey: false,
-      bridgeSize: 'large',
-      surveyCount: 2,
-      locationName: 'Mill Bridge',
-    };
-    renderHome({ setup, initialTab: type === 'river' ? 'River' : undefined });
-    fireEvent.press(
-      await screen.findByText('Do a trial survey at home. Survey data will not be saved.'),
-    );
-    await screen.findByTestId(`opened.${at}`);
-    expect(lastOpened(at)?.setup).toEqual({ ...setup, duration: 1, isTestSurvey: true });
-  });
+  ])(
+    'the %s test card skips the duration, keeping the other set-up fields but the bridge sequence',
+    async (type, at) => {
+      const setup = {
+        surveyorID: 'auth0|ada',
+        duration: 15,
+        isTestSurvey: false,
+        bridgeSize: 'large',
+        surveyCount: 2,
+        locationName: 'Mill Bridge',
+      };
+      renderHome({ setup, initialTab: type === 'river' ? 'River' : undefined });
+      fireEvent.press(
+        await screen.findByText('Do a trial survey at home. Survey data will not be saved.'),
+      );
+      await screen.findByTestId(`opened.${at}`);
+      const { surveyCount: _ended, ...kept } = setup;
+      expect(lastOpened(at)?.setup).toEqual({ ...kept, duration: 1, isTestSurvey: true });
+    },
+  );
 });

@@ -1,54 +1,27 @@
-import { isSameLocalDay } from './interruptedSurvey';
+import { CONTINUE_WITHIN_HOURS, mayContinue } from './interruptedSurvey';
 
-/**
- * A time as seen by a device at `offsetHours` from UTC: its local calendar fields are those of
- * that zone. The test worker runs in one fixed zone, so the zone is carried by the value.
- */
-class ZonedDate extends Date {
-  constructor(
-    utcMs: number,
-    private readonly offsetHours: number,
-  ) {
-    super(utcMs);
-  }
-  private shifted() {
-    return new Date(this.getTime() + this.offsetHours * 3600_000);
-  }
-  override getDate() {
-    return this.shifted().getUTCDate();
-  }
-  override getMonth() {
-    return this.shifted().getUTCMonth();
-  }
-  override getFullYear() {
-    return this.shifted().getUTCFullYear();
-  }
-}
+const at = (iso: string) => new Date(iso);
 
-/** Local wall-clock time `y-m-d h:min` in the zone at `offset` hours. */
-const at = (offset: number, y: number, m: number, d: number, h: number, min: number) =>
-  new ZonedDate(Date.UTC(y, m - 1, d, h, min) - offset * 3600_000, offset);
-
-describe('isSameLocalDay', () => {
-  it.each([
-    // offset, last change, now, same day
-    [14, at(14, 2024, 3, 4, 23, 59), at(14, 2024, 3, 5, 0, 1), false],
-    [-10, at(-10, 2024, 3, 4, 23, 59), at(-10, 2024, 3, 5, 0, 1), false],
-    [0, at(0, 2024, 3, 4, 23, 59), at(0, 2024, 3, 5, 0, 1), false],
-    // One local day that spans two UTC dates.
-    [14, at(14, 2024, 3, 5, 0, 30), at(14, 2024, 3, 5, 23, 30), true],
-    [-10, at(-10, 2024, 3, 5, 0, 30), at(-10, 2024, 3, 5, 23, 30), true],
-    // Same day of the month in another month or year.
-    [2, at(2, 2024, 2, 5, 12, 0), at(2, 2024, 3, 5, 12, 0), false],
-    [2, at(2, 2023, 3, 5, 12, 0), at(2, 2024, 3, 5, 12, 0), false],
-  ])('at UTC%+d: %s and %s → %s', (_, updatedAt, now, same) => {
-    expect(isSameLocalDay(updatedAt, now)).toBe(same);
+describe('mayContinue', () => {
+  it('offers the survey for two hours after its last record', () => {
+    expect(CONTINUE_WITHIN_HOURS).toBe(2);
   });
 
-  it('reads the local calendar of the device', () => {
-    const lateEvening = new Date(2024, 2, 4, 23, 59);
-    const justAfterMidnight = new Date(2024, 2, 5, 0, 1);
-    expect(isSameLocalDay(lateEvening, justAfterMidnight)).toBe(false);
-    expect(isSameLocalDay(justAfterMidnight, new Date(2024, 2, 5, 23, 59))).toBe(true);
+  it.each([
+    // last record, now, offered
+    ['a count over midnight, 40 s later', '2024-03-04T23:59:00Z', '2024-03-05T00:00:40Z', true],
+    ['a count over New Year', '2023-12-31T23:58:00Z', '2024-01-01T00:30:00Z', true],
+    ['just under the window', '2024-03-05T08:00:00Z', '2024-03-05T09:59:59.999Z', true],
+    ['at the window', '2024-03-05T08:00:00Z', '2024-03-05T10:00:00Z', false],
+    ['six hours later, the same day', '2024-03-05T08:03:00Z', '2024-03-05T14:03:00Z', false],
+    ['a day later at the same hour', '2024-03-04T12:00:00Z', '2024-03-05T12:00:00Z', false],
+    [
+      'a record stamped after now (a clock set back)',
+      '2024-03-05T12:00:00Z',
+      '2024-03-05T11:00:00Z',
+      true,
+    ],
+  ])('%s: %s → %s gives %p', (_what, updatedAt, now, offered) => {
+    expect(mayContinue(at(updatedAt), at(now))).toBe(offered);
   });
 });

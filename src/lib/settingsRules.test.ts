@@ -66,6 +66,8 @@ describe('settingsFromEnv', () => {
     ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org/?x=1', /must have no query/],
     ['WEBSITE_URL', 'https://www.example.org/about#team', /must have no query or fragment/],
     ['AUTH_DOMAIN', 'https://user:secret@login.example.org', /must not carry a user name/],
+    ['AUTH_DOMAIN', 'https://user@login.example.org', /must not carry a user name/],
+    ['WEBSITE_URL', 'https://:secret@www.example.org', /must not carry a user name or password/],
     ['SURVEY_SERVICE_ORIGIN', 'http://127.0.0.1.example.org', /must use https outside loopback/],
     ['SURVEY_SERVICE_ORIGIN', 'http://[::ffff:127.0.0.1]:9000', /must use https outside loopback/],
     ['SENTRY_DSN', 'https://abc@o1.ingest.example.org:99999/42', /SENTRY_DSN must be empty/],

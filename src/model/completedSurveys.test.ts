@@ -12,6 +12,7 @@ import {
   storeCompletedSurvey,
 } from './completedSurveys';
 import type { SurveyDocument, SurveyRecord } from './surveyDocument';
+import { watchUnreadableHistory } from './unreadableHistory';
 
 jest.mock('@/lib/crashReporter');
 
@@ -43,6 +44,13 @@ const storeRaw = (value: unknown) =>
 const storedText = () => AsyncStorage.getItem(StoreKeys.completedSurveys);
 const storedCompleted = async () => JSON.parse((await storedText()) ?? '[]') as SurveyDocument[];
 const ids = async () => (await storedCompleted()).map((d) => d.clientId);
+/** What was put aside, key by key, as stored. */
+async function putAside(): Promise<Record<string, string | null>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+    key.startsWith('@Surveys/unreadable/'),
+  );
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
 
 // Entries that are not a readable survey of u1: another user's (stored without a status, which a
 // document made anew would gain), and two unreadable ones.
@@ -54,6 +62,7 @@ describe('storing a completed survey', () => {
     await storeCompletedSurvey(doc({ clientId: 6 }));
     expect(await ids()).toEqual([6]);
     expect(report).toHaveBeenCalled();
+    expect(Object.values(await putAside())).toEqual(['{"not":"a list"}']);
   });
 
   it('keeps unreadable completed entries as they were stored', async () => {
@@ -72,9 +81,48 @@ describe('storing a completed survey', () => {
     ]);
   });
 
-  it('passes an unreadable store on unchanged and writes nothing', async () => {
+  it('keeps the survey when the stored text cannot be read, and puts the text aside, once', async () => {
+    const told = jest.fn();
+    const unwatch = watchUnreadableHistory(told);
+    const cut = '[{"type":"river"';
+    await AsyncStorage.setItem(StoreKeys.completedSurveys, cut);
+    await LocalStore.save(StoreKeys.ongoingSurvey, doc({ clientId: 6, status: 'in progress' }));
+
+    await storeCompletedSurvey(doc({ clientId: 6 }));
+    await storeCompletedSurvey(doc({ clientId: 7 }));
+    unwatch();
+
+    expect(await ids()).toEqual([6, 7]);
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toBeNull();
+    const aside = await putAside();
+    expect(Object.values(aside)).toEqual([cut]);
+    expect(told.mock.calls).toEqual([[Object.keys(aside)[0]]]);
+    expect(report).toHaveBeenCalled();
+  });
+
+  it('puts a later unreadable text under a key of its own, keeping the first', async () => {
+    jest.useFakeTimers({
+      now: new Date('2024-05-01T09:30:00.000Z'),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      for (const cut of ['[{', '{"a":']) {
+        await AsyncStorage.setItem(StoreKeys.completedSurveys, cut);
+        await storeCompletedSurvey(doc());
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await putAside()).toEqual({
+      '@Surveys/unreadable/2024-05-01T09:30:00.000Z': '[{',
+      '@Surveys/unreadable/2024-05-01T09:30:00.000Z-2': '{"a":',
+    });
+  });
+
+  it('writes nothing, the text kept where it was, when it cannot be put aside', async () => {
     await AsyncStorage.setItem(StoreKeys.completedSurveys, '[{');
-    await expect(storeCompletedSurvey(doc())).rejects.toThrow(SyntaxError);
+    jest.spyOn(LocalStore, 'saveText').mockRejectedValueOnce(new Error('disk full'));
+    await expect(storeCompletedSurvey(doc())).rejects.toThrow('disk full');
     expect(await storedText()).toBe('[{');
   });
 
@@ -112,6 +160,14 @@ describe('reading the list', () => {
     expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
+  it('reads text that is not JSON as an empty history, and writes nothing', async () => {
+    await AsyncStorage.setItem(StoreKeys.completedSurveys, '[{"type":"river"');
+    await expect(readCompletedEntries()).resolves.toEqual([]);
+    await expect(readHistory('u1')).resolves.toMatchObject({ mine: [], rest: [] });
+    expect(await storedText()).toBe('[{"type":"river"');
+    expect(await putAside()).toEqual({});
+  });
+
   it("splits the surveyor's readable surveys from the rest, newest first", async () => {
     const older = doc({ clientId: 1, updatedAt: '2024-01-01T00:00:00.000Z' });
     const newer = doc({ clientId: 2, updatedAt: '2024-02-01T00:00:00.000Z' });
@@ -147,6 +203,7 @@ describe('merging received surveys', () => {
     await mergeReceivedSurveys('u1', [{ clientId: 3 }], toDocument);
     expect(await ids()).toEqual([3]);
     expect(report).toHaveBeenCalledTimes(1);
+    expect(Object.values(await putAside())).toEqual(['"text"']);
   });
 });
 

@@ -6,7 +6,6 @@ import { Mutex } from 'async-mutex';
 
 import { CHUNK_SIZE } from '@/lib/inChunks';
 import { isPlainObject } from '@/lib/isPlainObject';
-import { logger } from '@/lib/logger';
 import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -14,30 +13,22 @@ import { LocalStore } from '@/store/localStore';
 import { discardOngoingSurvey } from './ongoingSurvey';
 import type { SurveyDocument, SurveyRecord } from './surveyDocument';
 import { mergeHistory, splitHistory, type History, type MergedEntry } from './surveySync';
+import { readHistoryValue, readHistoryValueToRewrite } from './unreadableHistory';
 
 const lock = new Mutex();
 
-function reportNotAList(stored: unknown, outcome: string): void {
-  logger.report(
-    `Stored completed surveys are not a list; ${outcome}`,
-    new Error(`"@Surveys/completed" held a value of kind ${typeof stored}`),
-  );
-}
-
 /**
  * The stored entries in stored order, unchecked: the caller parses each one. A stored value that
- * is not a list reads as none, and is reported. Takes no lock, so it may run inside one.
+ * cannot be read as a list reads as none, and is reported. Takes no lock, so it may run inside one.
  */
 export async function readCompletedEntries(): Promise<unknown[]> {
-  const stored = await LocalStore.get(StoreKeys.completedSurveys);
-  if (Array.isArray(stored)) return stored;
-  if (stored !== null) reportNotAList(stored, 'read as none');
-  return [];
+  const stored = await readHistoryValue();
+  return Array.isArray(stored) ? stored : [];
 }
 
 /** The list split into `surveyorID`'s readable surveys and the rest, as stored. Takes no lock. */
 export async function readHistory(surveyorID: string): Promise<History> {
-  return splitHistory(await LocalStore.get(StoreKeys.completedSurveys), surveyorID);
+  return splitHistory(await readHistoryValue(), surveyorID);
 }
 
 /**
@@ -48,8 +39,8 @@ export async function readHistory(surveyorID: string): Promise<History> {
 async function rewrite(
   change: (entries: unknown[]) => readonly unknown[] | Promise<readonly unknown[]>,
 ): Promise<void> {
-  const stored = await LocalStore.get(StoreKeys.completedSurveys);
-  if (stored !== null && !Array.isArray(stored)) reportNotAList(stored, 'replacing them');
+  // A value that is not a list is put aside first, so replacing it loses nothing.
+  const stored = await readHistoryValueToRewrite();
   const entries: unknown[] = Array.isArray(stored) ? [...stored] : [];
   const long = entries.length > CHUNK_SIZE;
   if (long) await yieldToEventLoop();

@@ -227,6 +227,14 @@ describe('counting', () => {
     expect(survey).toMatchObject({ results: { hard: 1 }, totalSeconds: 30 });
   });
 
+  // The undo of the last item, and a review correction down to 0.
+  it.each([1, 4])('lowers a count of %p by that amount to 0', async (amount) => {
+    const survey = new Survey(doc({ status: 'in progress', results: { hard: amount } }));
+    await survey.decrement('hard', 30, amount);
+    expect(survey).toMatchObject({ results: { hard: 0 }, totalSeconds: 30 });
+    expect(await stored(StoreKeys.ongoingSurvey)).toMatchObject({ results: { hard: 0 } });
+  });
+
   it('stores a survey again with a new updatedAt when decrementing a count of 0', async () => {
     const survey = new Survey(doc({ status: 'in progress', updatedAt: T0, results: { hard: 0 } }));
     jest.setSystemTime(new Date(T1));
@@ -295,6 +303,62 @@ describe('lifecycle', () => {
       status: 'in progress',
       startedAt: T0,
     });
+  });
+
+  it('a resumed count keeps its first start', async () => {
+    const survey = new Survey(doc({ status: 'in progress', startedAt: T0, totalSeconds: 240 }));
+    jest.setSystemTime(new Date(T1));
+    await survey.start();
+    expect(await stored(StoreKeys.ongoingSurvey)).toMatchObject({
+      startedAt: T0,
+      totalSeconds: 240,
+      updatedAt: T1,
+    });
+  });
+
+  it("stores the count's seconds as it goes, without changing its counts", async () => {
+    const survey = new Survey(
+      doc({ status: 'in progress', totalSeconds: 61, results: { hard: 1 } }),
+    );
+    jest.setSystemTime(new Date(T1));
+    await survey.noteSeconds(66);
+    await survey.noteSeconds(0);
+    expect(await stored(StoreKeys.ongoingSurvey)).toMatchObject({
+      status: 'in progress',
+      totalSeconds: 66,
+      updatedAt: T1,
+      results: { hard: 1 },
+    });
+  });
+
+  it.each([
+    [
+      'its start plus its stored seconds',
+      { startedAt: T0, totalSeconds: 61, updatedAt: T1 },
+      '2024-05-01T09:31:00.000Z',
+    ],
+    [
+      'the same, a count paused for a while',
+      { startedAt: T0, totalSeconds: 30, updatedAt: T1 },
+      '2024-05-01T09:30:30.000Z',
+    ],
+    [
+      'never after the last write (an older record)',
+      { startedAt: T1, totalSeconds: 301, updatedAt: T1 },
+      T1,
+    ],
+    ['the last write, without a start', { totalSeconds: 30, updatedAt: T1 }, T1],
+    ['nothing, without a start or a write', { totalSeconds: 30 }, undefined],
+  ])('its last recorded moment is %s', (_what, fields, moment) => {
+    expect(new Survey(doc(fields)).lastRecordedMoment()?.toISOString()).toBe(moment);
+  });
+
+  it('finish takes the end it is given, for a survey closed later', async () => {
+    const survey = new Survey(doc({ status: 'in progress', totalSeconds: 61 }));
+    await survey.finish(undefined, new Date(T1));
+    expect(await storedCompleted()).toEqual([
+      expect.objectContaining({ endedAt: T1, updatedAt: T0, totalSeconds: 61 }),
+    ]);
   });
 
   it('a river survey moves to the completed ones at finish', async () => {

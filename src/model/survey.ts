@@ -108,9 +108,19 @@ export class Survey {
   // --- Changes. Each one changes the survey, then starts its write before any wait, so writes
   // --- are issued in call order and the last one holds the latest state.
 
+  /**
+   * Marks the count begun. A resumed count keeps its first start: the start time is when the
+   * observation began, and the upload's start and first-entry times are taken from it.
+   */
   start(): Promise<this> {
-    this.startedAt = new Date();
+    if (!this.startedAt) this.startedAt = new Date();
     if (this.status !== 'completed') this.status = 'in progress';
+    return this.persist();
+  }
+
+  /** Stores the count's seconds as it goes, so that an interrupted count resumes near there. */
+  noteSeconds(totalSeconds: number): Promise<this> {
+    this.takeSeconds(totalSeconds);
     return this.persist();
   }
 
@@ -133,9 +143,12 @@ export class Survey {
     return this.persist();
   }
 
-  /** Completes a river survey; an ocean survey is completed by updateEndLocation. */
-  finish(totalSeconds?: number): Promise<this> {
-    this.endedAt = new Date();
+  /**
+   * Completes a river survey; an ocean survey is completed by updateEndLocation. The end is now,
+   * unless `endedAt` says otherwise (an interrupted survey closed later, see lastRecordedMoment).
+   */
+  finish(totalSeconds?: number, endedAt: Date = new Date()): Promise<this> {
+    this.endedAt = endedAt;
     this.takeSeconds(totalSeconds);
     if (this.type !== 'ocean') this.status = 'completed';
     return this.persist();
@@ -156,6 +169,20 @@ export class Survey {
   complete(): Promise<this> {
     this.status = 'completed';
     return this.persist();
+  }
+
+  /**
+   * Where a count left without an end stopped: its start plus its stored seconds, which are
+   * stored as the count goes. Never later than the last write, which an older record (whose start
+   * moved with each resume) could otherwise give; the last write where there is no start.
+   */
+  lastRecordedMoment(): Date | undefined {
+    const last = this.updatedAt?.getTime();
+    const start = this.startedAt?.getTime();
+    if (start === undefined) return last === undefined ? undefined : new Date(last);
+    const seconds = Number.isFinite(this.totalSeconds) ? Math.max(this.totalSeconds, 0) : 0;
+    const counted = start + seconds * 1000;
+    return new Date(last === undefined ? counted : Math.min(counted, last));
   }
 
   totalCount(): number {

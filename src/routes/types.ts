@@ -28,8 +28,14 @@ export type SurveyEditParams = {
 
 export type EndLocationParams = { survey?: Survey | null };
 
+/** The end screens: the record (none for a test survey) decides what they say. */
+export type SurveyEndParams = { survey: Survey | null };
+
+/** `continuesSequence`: opened by the end screen for the next survey of a bridge sequence. */
+export type RiverSurveyTimeParams = { continuesSequence?: boolean } | undefined;
+
 export type RiverSurveyParamList = {
-  RiverSurveyTime: undefined;
+  RiverSurveyTime: RiverSurveyTimeParams;
   RiverSurveyLocation: undefined;
   RiverSurveyBridgeSize: undefined;
   RiverSurveyBridgeDirection: undefined;
@@ -39,7 +45,7 @@ export type RiverSurveyParamList = {
   RiverSurveyStart: undefined;
   SurveyCount: SurveyCountParams;
   SurveyEdit: SurveyEditParams;
-  RiverSurveyEnd: undefined;
+  RiverSurveyEnd: SurveyEndParams;
 };
 
 export type OceanSurveyParamList = {
@@ -56,7 +62,7 @@ export type OceanSurveyParamList = {
   SurveyEdit: SurveyEditParams;
   OceanSurveyLocationEnd: EndLocationParams;
   OceanSurveyLocationEndManual: EndLocationParams;
-  OceanSurveyEnd: undefined;
+  OceanSurveyEnd: SurveyEndParams;
 };
 
 export type HowItWorksParams = { isSurvey?: boolean } | undefined;

@@ -57,8 +57,8 @@ const press = (name: string, times = 1) => {
 const countOf = (type: string) => screen.getByTestId(`edit.${type}.count`);
 
 const NEXT = { ocean: 'OceanSurveyLocationEnd', river: 'RiverSurveyEnd' } as const;
-// The river end screen takes no parameters; the ocean end position takes the record.
-const RECORD_PASSED = { ocean: 'record 1714555800000', river: 'no record' } as const;
+// Both next screens take the record: what they show follows it.
+const RECORD_PASSED = { ocean: 'record 1714555800000', river: 'record 1714555800000' } as const;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -103,7 +103,7 @@ describe('SurveyEditScreen', () => {
     // Nothing is written before Save.
     expect(increment).not.toHaveBeenCalled();
     press('Save');
-    await screen.findByText('RiverSurveyEnd: no record');
+    await screen.findByText('RiverSurveyEnd: record 1714555800000');
     expect(increment).toHaveBeenCalledTimes(1);
     expect(increment).toHaveBeenCalledWith('hard', undefined, 2);
     expect(decrement).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('SurveyEditScreen', () => {
     press('Remove one Soft plastics');
     expect(countOf('soft')).toHaveTextContent('0');
     press('Save');
-    await screen.findByText('RiverSurveyEnd: no record');
+    await screen.findByText('RiverSurveyEnd: record 1714555800000');
     expect(decrement).toHaveBeenCalledTimes(1);
     expect(decrement).toHaveBeenCalledWith('soft', undefined, 5);
     expect(increment).not.toHaveBeenCalled();
@@ -153,11 +153,11 @@ describe('SurveyEditScreen', () => {
       renderEdit('river', resultsOf(survey), survey);
       press('Add one Foam', 2);
       press('Save');
-      fireEvent.press(await screen.findByText('RiverSurveyEnd: no record'));
+      fireEvent.press(await screen.findByText('RiverSurveyEnd: record 1714555800000'));
       await screen.findByText('Change your survey?');
       press('Add one Foam');
       press('Save');
-      await screen.findByText('RiverSurveyEnd: no record');
+      await screen.findByText('RiverSurveyEnd: record 1714555800000');
       expect(increment.mock.calls).toEqual([
         ['foam', undefined, 2],
         ['foam', undefined, 1],
@@ -172,7 +172,7 @@ describe('SurveyEditScreen', () => {
     renderEdit('river', survey.results, survey);
     press('Add one Bottles');
     press('Save');
-    await screen.findByText('RiverSurveyEnd: no record');
+    await screen.findByText('RiverSurveyEnd: record 1714555800000');
     await waitFor(() => expect(report).toHaveBeenCalledWith(expect.any(String), expect.any(Error)));
     report.mockRestore();
   });

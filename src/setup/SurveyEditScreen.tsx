@@ -46,7 +46,7 @@ export function SurveyEditScreen({ navigation, route }: Props) {
 
   const handleNavigateNext = () => {
     if (isOcean) navigation.navigate('OceanSurveyLocationEnd', { survey });
-    else navigation.navigate('RiverSurveyEnd');
+    else navigation.navigate('RiverSurveyEnd', { survey: survey ?? null });
   };
 
   const saveChanges = () => {

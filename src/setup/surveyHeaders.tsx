@@ -3,14 +3,14 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { transparentHeader, whiteHeader } from '@/routes/headerOptions';
 import type { CountCategoryParams } from '@/routes/types';
-import { useSurvey } from '@/state/holders';
 import { t } from '@/strings/i18n';
 import { ButtonBack, ButtonClose, SurveyTitle } from '@/ui';
 
-/** The "TEST" pill, shown while the set-up is a test survey; it follows every set-up change. */
+import { useIsTestSurvey } from './common/useIsTestSurvey';
+
+/** The "TEST" pill, shown for a test survey; it follows every set-up change. */
 export function TestBadge({ isWhite = false }: { isWhite?: boolean }) {
-  const [setup] = useSurvey();
-  if (!setup.isTestSurvey) return null;
+  if (!useIsTestSurvey()) return null;
   return <SurveyTitle isWhite={isWhite}>{t('Common.TEST')}</SurveyTitle>;
 }
 

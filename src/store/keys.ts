@@ -8,6 +8,12 @@ export const StoreKeys = {
   ongoingSurvey: '@Surveys/ongoing',
   /** Array of the documents of every completed survey on the device, of every user. */
   completedSurveys: '@Surveys/completed',
+  /**
+   * The start of the keys that keep a "@Surveys/completed" value which could not be read, as
+   * plain text exactly as it was, one key per time it was put aside (the ISO time follows).
+   * Never deleted by the app: support may recover the surveys in it.
+   */
+  unreadableSurveysPrefix: '@Surveys/unreadable/',
   /** true once the hint about switching survey types on the Ocean tab was dismissed. */
   hideSwitchOcean: '@Hint/hideSwitchOcean',
   /** true once the user asked not to see the ocean guide again. */
@@ -50,7 +56,8 @@ export interface StoredValues {
 export type JsonKey = keyof StoredValues;
 
 /** The keys kept as plain text: LocalStore.getText and saveText. */
-export type PlainTextKey = typeof StoreKeys.tokenValidTill;
+export type PlainTextKey =
+  typeof StoreKeys.tokenValidTill | `${typeof StoreKeys.unreadableSurveysPrefix}${string}`;
 
 /** The do-not-show flags of the hints and guides. */
 export type FlagKey = {

@@ -155,8 +155,11 @@ export type KeyValueStore<Values, Text extends string> = {
   keys(): Promise<string[]>;
   /** Appends one item to the stored list; fails, changing nothing, when the key holds a non-list. */
   push<K extends ListKey<Values>>(key: K, item: Item<Values[K]>): Promise<void>;
-  /** Raw text of a key that is kept as plain text, not JSON; null if absent. */
-  getText(key: Text): Promise<string | null>;
+  /**
+   * Raw text of a key that is kept as plain text, not JSON; null if absent. A JSON key's text as
+   * stored, for a value that does not decode and must be kept as it is.
+   */
+  getText(key: Text | Key<Values>): Promise<string | null>;
   /** Stores a text as it is (no JSON quoting). `delete` removes such keys too. */
   saveText(key: Text, text: string): Promise<void>;
 };

@@ -170,8 +170,9 @@ const EXACT: [string, string][] = [
   ['Survey.Location.Manual.minutes', 'Minutes (′)'],
   ['Survey.Location.Manual.seconds', 'Seconds (″)'],
   ['Survey.Location.Manual.degrees_placeholder', 'e.g. 60'],
-  ['Survey.Location.Manual.minutes_placeholder', 'e.g. 60'],
-  ['Survey.Location.Manual.seconds_placeholder', 'e.g. 60'],
+  // Examples the form accepts: minutes and seconds stay below 60.
+  ['Survey.Location.Manual.minutes_placeholder', 'e.g. 55'],
+  ['Survey.Location.Manual.seconds_placeholder', 'e.g. 12'],
   ['Survey.Location.Manual.north', 'N'],
   ['Survey.Location.Manual.south', 'S'],
   ['Survey.Location.Manual.west', 'W'],

@@ -73,6 +73,9 @@ export const en = {
     hint_upload_failed_title: 'Could not upload your survey.',
     hint_upload_failed_description:
       'To upload this survey, please open the app again when you have access to the internet.',
+    history_unreadable_title: 'Your earlier surveys could not be read',
+    history_unreadable_description:
+      'The list of surveys kept on this device was damaged. It has been put aside as it was, so nothing in it is lost, and your surveys are saved as usual from now on. Please tell support.',
     River: {
       title: 'River surveys',
       button_start_survey: 'Start new River Survey',
@@ -361,8 +364,8 @@ export const en = {
         minutes: 'Minutes (′)',
         seconds: 'Seconds (″)',
         degrees_placeholder: 'e.g. 60',
-        minutes_placeholder: 'e.g. 60',
-        seconds_placeholder: 'e.g. 60',
+        minutes_placeholder: 'e.g. 55',
+        seconds_placeholder: 'e.g. 12',
         north: 'N',
         south: 'S',
         west: 'W',
@@ -371,6 +374,19 @@ export const en = {
         error:
           'There is something wrong with the coordinates you entered. Please check them and try ' +
           'again.',
+        // Each wrong field's own message, under that field.
+        error_latitude: 'A latitude from -90 to 90, such as 51.920',
+        error_longitude: 'A longitude from -180 to 180, such as -4.467',
+        error_zero: 'Exactly 0 counts as no position. On the line itself, type 0.0001.',
+        error_degrees_latitude: 'Whole degrees from 0 to 90',
+        error_degrees_longitude: 'Whole degrees from 0 to 180',
+        error_minutes: 'Whole minutes from 0 to 59',
+        error_seconds: 'Seconds from 0 to under 60',
+        error_past_latitude: 'Must be 0 at 90°',
+        error_past_longitude: 'Must be 0 at 180°',
+        error_zero_dms: 'Exactly 0° 0′ 0″ counts as no position. On the line itself, type 1″.',
+        error_hemisphere_latitude: 'Choose N or S',
+        error_hemisphere_longitude: 'Choose W or E',
       },
     },
     Bridge_size: {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { stylesForm } from './styles/form';
@@ -11,6 +12,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboa
   keyboardType?: KeyboardTypeOptions;
   /** Turns the frame to the warning colour. */
   error?: boolean;
+  /** What is wrong with this field's text, shown under it; marks the field as `error` does. */
+  errorMessage?: string;
 };
 
 /** A labelled text field. */
@@ -20,21 +23,35 @@ export function Input({
   onChangeText,
   keyboardType = 'default',
   error = false,
+  errorMessage,
   style,
   ...rest
 }: InputProps) {
+  const messageId = useId();
+  const wrong = error || Boolean(errorMessage);
+  // The web reads the field's own message with it; phones take it as the field's hint.
+  const described = errorMessage
+    ? ({ 'aria-invalid': true, 'aria-describedby': messageId } as object)
+    : undefined;
   return (
     <View style={stylesForm.field}>
       <Text style={stylesForm.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
+        accessibilityHint={errorMessage}
         placeholderTextColor={COLOR_PLACEHOLDER}
+        {...described}
         {...rest}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
-        style={[stylesForm.input, error && stylesForm.inputError, style]}
+        style={[stylesForm.input, wrong && stylesForm.inputError, style]}
       />
+      {errorMessage ? (
+        <Text id={messageId} style={[stylesForm.errorText, stylesForm.fieldErrorText]}>
+          {errorMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -3,17 +3,18 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSurvey } from '@/state/holders';
 import { t } from '@/strings/i18n';
 import { FONT_FAMILY_BOLD, H2, IS_TABLET, MARGIN_BASE } from '@/ui';
+
+import { useIsTestSurvey } from './useIsTestSurvey';
 
 const thanks = require('../../../assets/images/thanks/thanks.png');
 
 /** The closing page of either flow: the thanks picture, the heading, then the buttons. */
 export function SurveyEndPage({ children }: { children: ReactNode }) {
-  const [setup] = useSurvey();
+  const isTest = useIsTestSurvey();
   const insets = useSafeAreaInsets();
-  const [first, second] = setup.isTestSurvey
+  const [first, second] = isTest
     ? [t('Survey.End.survey_title_test_1'), t('Survey.End.survey_title_test_2')]
     : [t('Survey.End.survey_title_1'), t('Survey.End.survey_title_2')];
   return (

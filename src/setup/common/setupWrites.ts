@@ -2,14 +2,21 @@
 // nothing changes a set-up in place, so every write replaces the whole holder value.
 import type { SurveySetup } from '@/model/surveyDocument';
 
-/** The river time screen: a new set-up that carries only the bridge sequence over. */
+/**
+ * The river time screen: a new set-up. Only the next survey of a bridge sequence (the end
+ * screen's "Start another survey") carries the sequence over; any other start begins a new one,
+ * since a start from Home may be on another bridge, however near.
+ */
 export function beginRiverSetup(
   previous: SurveySetup,
   surveyorID: string | undefined,
   duration: number,
+  continuesSequence = false,
 ): SurveySetup {
   const setup: SurveySetup = { surveyorID, duration, isTestSurvey: false };
-  if (previous.surveyCount !== undefined) setup.surveyCount = previous.surveyCount;
+  if (continuesSequence && previous.surveyCount !== undefined) {
+    setup.surveyCount = previous.surveyCount;
+  }
   return setup;
 }
 
@@ -18,9 +25,13 @@ export function beginOceanSetup(surveyorID: string | undefined, duration: number
   return { surveyorID, duration, isTestSurvey: false };
 }
 
-/** What Home's test-survey card writes: every other field stays as it is. */
+/**
+ * What Home's test-survey card writes: every other field stays as it is, but a bridge sequence,
+ * which only the end screen continues, is over.
+ */
 export function withTestSurvey(setup: SurveySetup): SurveySetup {
-  return { ...setup, duration: 1, isTestSurvey: true };
+  const { surveyCount: _sequence, ...rest } = setup;
+  return { ...rest, duration: 1, isTestSurvey: true };
 }
 
 /**

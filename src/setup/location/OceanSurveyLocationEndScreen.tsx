@@ -25,7 +25,7 @@ export function OceanSurveyLocationEndScreen({ navigation, route }: Props) {
         return;
       }
     }
-    navigation.navigate('OceanSurveyEnd');
+    navigation.navigate('OceanSurveyEnd', { survey: survey ?? null });
   };
 
   const location = useSurveyLocation(handleFix, true);

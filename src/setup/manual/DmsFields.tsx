@@ -1,31 +1,42 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/strings/i18n';
-import { Button, H6, Input, MARGIN_BASE, stylesButtons, stylesForm } from '@/ui';
+import { Button, H6, Input, MARGIN_BASE, P, stylesButtons, stylesForm } from '@/ui';
 
-export type DmsTexts = { degrees: string; minutes: string; seconds: string };
+import { dmsMessageKey } from './fieldMessages';
+import type { Axis, DmsPart, DmsProblem, DmsTexts } from './readNumber';
+
+export type DmsProblems = Partial<Record<DmsPart, DmsProblem>>;
 
 type Props = {
+  axis: Axis;
   headingText: string;
   texts: DmsTexts;
-  onChange: (texts: DmsTexts) => void;
-  /** The two hemisphere buttons in their order, and which one is chosen. */
+  onChange: (part: keyof DmsTexts, text: string) => void;
+  /** The two hemisphere buttons in their order, and which one is chosen (none at first). */
   hemispheres: readonly [string, string];
-  chosen: 0 | 1;
+  chosen: 0 | 1 | undefined;
   onChoose: (index: 0 | 1) => void;
-  hasError: boolean;
+  /** What is wrong with each part, after a Save; the parts not named are right. */
+  problems: DmsProblems;
 };
 
 /** Degrees, minutes, seconds and the hemisphere of one coordinate. */
 export function DmsFields({
+  axis,
   headingText,
   texts,
   onChange,
   hemispheres,
   chosen,
   onChoose,
-  hasError,
+  problems,
 }: Props) {
+  const messageOf = (part: DmsPart) => {
+    const problem = problems[part];
+    return problem ? t(dmsMessageKey(problem, axis)) : undefined;
+  };
+  const hemisphereMessage = messageOf('hemisphere');
   return (
     <View style={styles.group}>
       <H6 style={styles.heading}>{headingText}</H6>
@@ -35,9 +46,9 @@ export function DmsFields({
             label={t('Survey.Location.Manual.degrees')}
             placeholder={t('Survey.Location.Manual.degrees_placeholder')}
             value={texts.degrees}
-            onChangeText={(degrees) => onChange({ ...texts, degrees })}
+            onChangeText={(degrees) => onChange('degrees', degrees)}
             keyboardType="number-pad"
-            error={hasError}
+            errorMessage={messageOf('degrees')}
           />
         </View>
         <View style={styles.cell}>
@@ -45,9 +56,9 @@ export function DmsFields({
             label={t('Survey.Location.Manual.minutes')}
             placeholder={t('Survey.Location.Manual.minutes_placeholder')}
             value={texts.minutes}
-            onChangeText={(minutes) => onChange({ ...texts, minutes })}
+            onChangeText={(minutes) => onChange('minutes', minutes)}
             keyboardType="number-pad"
-            error={hasError}
+            errorMessage={messageOf('minutes')}
           />
         </View>
       </View>
@@ -57,9 +68,9 @@ export function DmsFields({
             label={t('Survey.Location.Manual.seconds')}
             placeholder={t('Survey.Location.Manual.seconds_placeholder')}
             value={texts.seconds}
-            onChangeText={(seconds) => onChange({ ...texts, seconds })}
+            onChangeText={(seconds) => onChange('seconds', seconds)}
             keyboardType="numeric"
-            error={hasError}
+            errorMessage={messageOf('seconds')}
           />
         </View>
         <View style={styles.cell} accessibilityRole="radiogroup">
@@ -77,6 +88,9 @@ export function DmsFields({
               </Button>
             ))}
           </View>
+          {hemisphereMessage ? (
+            <P style={[stylesForm.errorText, stylesForm.fieldErrorText]}>{hemisphereMessage}</P>
+          ) : null}
         </View>
       </View>
     </View>

@@ -4,8 +4,9 @@ import { t } from '@/strings/i18n';
 import { Button, Input } from '@/ui';
 
 import { CoordinateError } from './CoordinateError';
+import { decimalMessageKey } from './fieldMessages';
 import { DECIMAL_DEGREES_KEYBOARD } from './keyboards';
-import { readDecimalDegrees } from './readNumber';
+import { checkDecimalDegrees, type Axis, type DecimalProblem } from './readNumber';
 
 export type CoordinatesFormProps = {
   onFinish: (latitude: number, longitude: number) => void;
@@ -13,25 +14,48 @@ export type CoordinatesFormProps = {
   hidden: boolean;
 };
 
+type Problems = Partial<Record<Axis, DecimalProblem>>;
+
 /** Coordinates in decimal degrees. */
 export function OceanSurveyLocationDD({ onFinish, hidden }: CoordinatesFormProps) {
   const [latitude, setLatitude] = useState('');
   const [longitude, setLongitude] = useState('');
   const [hasError, setHasError] = useState(false);
+  // Only the wrong fields are marked; a field's mark goes once it is typed in again.
+  const [problems, setProblems] = useState<Problems>({});
 
   if (hidden) return null;
 
   const isIncomplete = latitude === '' || longitude === '';
 
+  const edit = (axis: Axis, set: (text: string) => void) => (text: string) => {
+    set(text);
+    setProblems(({ [axis]: _edited, ...rest }) => rest);
+  };
+
   const handleSave = () => {
-    const lat = isIncomplete ? undefined : readDecimalDegrees(latitude, 'latitude');
-    const lon = isIncomplete ? undefined : readDecimalDegrees(longitude, 'longitude');
-    if (lat === undefined || lon === undefined) {
+    if (isIncomplete) {
       setHasError(true);
       return;
     }
+    const lat = checkDecimalDegrees(latitude, 'latitude');
+    const lon = checkDecimalDegrees(longitude, 'longitude');
+    if (!lat.ok || !lon.ok) {
+      setProblems({
+        ...(lat.ok ? {} : { latitude: lat.problem }),
+        ...(lon.ok ? {} : { longitude: lon.problem }),
+      });
+      setHasError(true);
+      return;
+    }
+    setProblems({});
     setHasError(false);
-    onFinish(lat, lon);
+    onFinish(lat.value, lon.value);
+  };
+
+  const messageFor = (axis: Axis) => {
+    const problem = problems[axis];
+    return problem ? t(decimalMessageKey(problem, axis)) : undefined;
   };
 
   return (
@@ -40,19 +64,19 @@ export function OceanSurveyLocationDD({ onFinish, hidden }: CoordinatesFormProps
         label={t('Survey.Location.Manual.latitude')}
         placeholder={t('Survey.Location.Manual.latitude_placeholder')}
         value={latitude}
-        onChangeText={setLatitude}
+        onChangeText={edit('latitude', setLatitude)}
         keyboardType={DECIMAL_DEGREES_KEYBOARD}
         autoCorrect={false}
-        error={hasError}
+        errorMessage={messageFor('latitude')}
       />
       <Input
         label={t('Survey.Location.Manual.longitude')}
         placeholder={t('Survey.Location.Manual.longitude_placeholder')}
         value={longitude}
-        onChangeText={setLongitude}
+        onChangeText={edit('longitude', setLongitude)}
         keyboardType={DECIMAL_DEGREES_KEYBOARD}
         autoCorrect={false}
-        error={hasError}
+        errorMessage={messageFor('longitude')}
       />
       {hasError ? <CoordinateError /> : null}
       <Button disabled={isIncomplete} onPress={handleSave}>

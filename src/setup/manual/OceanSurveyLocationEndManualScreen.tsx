@@ -15,7 +15,7 @@ export function OceanSurveyLocationEndManualScreen({ navigation, route }: Props)
     survey
       ?.updateEndLocation(latitude, longitude)
       .catch((error: unknown) => logger.report('Could not store the typed end position', error));
-    navigation.navigate('OceanSurveyEnd');
+    navigation.navigate('OceanSurveyEnd', { survey: survey ?? null });
   };
 
   return <ManualCoordinatesPage onFinish={handleFinish} />;

@@ -1,4 +1,12 @@
-import { COORDINATE_LIMIT, parseDMS, readDMS, readDecimalDegrees, readNumber } from './readNumber';
+import {
+  checkDMS,
+  checkDecimalDegrees,
+  COORDINATE_LIMIT,
+  parseDMS,
+  readDMS,
+  readDecimalDegrees,
+  readNumber,
+} from './readNumber';
 
 describe('readNumber', () => {
   it.each([
@@ -11,8 +19,6 @@ describe('readNumber', () => {
     ['.5', 0.5],
     [',5', 0.5],
     ['5.', 5],
-    ['1e3', 1000],
-    ['1E-2', 0.01],
     ['95', 95],
     ['200', 200],
     ['-0', -0],
@@ -32,6 +38,9 @@ describe('readNumber', () => {
     ['a second comma', '51,920,3'],
     ['a second point', '1.5.3'],
     ['letters after it', '12abc'],
+    ['a power of ten', '5e1'],
+    ['a capital power of ten', '1E-2'],
+    ['a power of ten after a point', '1.5e3'],
     ['a power without digits', '1e'],
     ['a signed power without digits', '1e+'],
     ['a double sign', '--1'],
@@ -55,6 +64,21 @@ describe('readNumber', () => {
   it.each(['-5', '+5', ' -0'])('without a sign, does not read %j', (text) => {
     expect(readNumber(text, { signed: false })).toBeUndefined();
   });
+
+  it.each([
+    ['51', 51],
+    [' 007 ', 7],
+    ['0', 0],
+  ])('as a whole number, reads %j as %p', (text, value) => {
+    expect(readNumber(text, { whole: true })).toBe(value);
+  });
+
+  it.each(['51.5', '51,5', '51.', '.5', '-5', '+5', '5e1'])(
+    'as a whole number, does not read %j',
+    (text) => {
+      expect(readNumber(text, { whole: true })).toBeUndefined();
+    },
+  );
 });
 
 describe('parseDMS', () => {
@@ -86,8 +110,23 @@ describe('readDecimalDegrees', () => {
     ['200', 'longitude'],
     ['-180.5', 'longitude'],
     ['51.9 S', 'latitude'],
+    ['5e1', 'latitude'],
   ] as const)('refuses %j as a %s', (text, axis) => {
     expect(readDecimalDegrees(text, axis)).toBeUndefined();
+    expect(checkDecimalDegrees(text, axis)).toEqual({ ok: false, problem: 'number' });
+  });
+
+  // A coordinate of 0 is "no position" to the app: stored, it would lose its place name and its
+  // place on the map.
+  it.each(['0', '-0', '+0', '0.000', '0,0', ' .0 '])('refuses %j, which reads as 0', (text) => {
+    for (const axis of ['latitude', 'longitude'] as const) {
+      expect(checkDecimalDegrees(text, axis)).toEqual({ ok: false, problem: 'zero' });
+    }
+  });
+
+  it('takes a coordinate just off 0', () => {
+    expect(readDecimalDegrees('0.0001', 'longitude')).toBe(0.0001);
+    expect(readDecimalDegrees('-0.0001', 'latitude')).toBe(-0.0001);
   });
 });
 
@@ -120,9 +159,70 @@ describe('readDMS', () => {
     ['a longitude past 180', dms('180', '30', '0'), 'longitude'],
     ['a hemisphere typed in', dms('51 N', '0', '0'), 'latitude'],
     ['an empty part', dms('51', '', '0'), 'latitude'],
+    ['degrees with a point', dms('51.5', '30', '0'), 'latitude'],
+    ['minutes with a point', dms('51', '30.5', '0'), 'latitude'],
+    ['a power of ten', dms('5e1', '0', '0'), 'latitude'],
+    ['exactly 0', dms('0', '0', '0'), 'longitude'],
   ] as const)('refuses %s', (_what, texts, axis) => {
     expect(readDMS(texts, false, axis)).toBeUndefined();
     expect(readDMS(texts, true, axis)).toBeUndefined();
+  });
+});
+
+describe('checkDMS', () => {
+  const dms = (degrees: string, minutes: string, seconds: string) => ({
+    degrees,
+    minutes,
+    seconds,
+  });
+
+  it.each([
+    ['north', 'positive', 4],
+    ['south or west', 'negative', -4],
+  ] as const)('reads a chosen hemisphere, %s', (_what, hemisphere, value) => {
+    expect(checkDMS(dms('4', '0', '0'), hemisphere, 'longitude')).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    [
+      'no hemisphere chosen',
+      dms('4', '0', '0'),
+      undefined,
+      'longitude',
+      { hemisphere: 'hemisphere' },
+    ],
+    [
+      'every wrong part at once',
+      dms('51.5', '75', 'x'),
+      undefined,
+      'latitude',
+      { degrees: 'degrees', minutes: 'minutes', seconds: 'seconds', hemisphere: 'hemisphere' },
+    ],
+    ['degrees past 180', dms('181', '0', '0'), 'positive', 'longitude', { degrees: 'degrees' }],
+    [
+      'seconds past the pole',
+      dms('90', '0', '1'),
+      'positive',
+      'latitude',
+      { seconds: 'pastLimit' },
+    ],
+    [
+      'minutes and seconds past the 180th meridian',
+      dms('180', '1', '1'),
+      'negative',
+      'longitude',
+      { minutes: 'pastLimit', seconds: 'pastLimit' },
+    ],
+    ['exactly 0', dms('0', '0', '0'), 'positive', 'latitude', { seconds: 'zero' }],
+    [
+      'exactly 0, no hemisphere',
+      dms('0', '0', '0'),
+      undefined,
+      'latitude',
+      { seconds: 'zero', hemisphere: 'hemisphere' },
+    ],
+  ] as const)('names %s', (_what, texts, hemisphere, axis, problems) => {
+    expect(checkDMS(texts, hemisphere, axis)).toEqual({ ok: false, problems });
   });
 });
 
@@ -134,19 +234,19 @@ const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '
  * The rule, written out character by character: the longest decimal prefix, which must be all
  * there is but for white space.
  */
-function referenceRead(text: string, signed = true): number | undefined {
+function referenceRead(text: string, signed = true, whole = false): number | undefined {
   const comma = text.indexOf(',');
   const pointed = comma < 0 ? text : text.slice(0, comma) + '.' + text.slice(comma + 1);
   const body = pointed.trimStart();
   let i = 0;
-  if (signed && (body[i] === '+' || body[i] === '-')) i += 1;
+  if (signed && !whole && (body[i] === '+' || body[i] === '-')) i += 1;
   let intDigits = 0;
   while (isDigit(body[i])) {
     i += 1;
     intDigits += 1;
   }
   let fracDigits = 0;
-  if (body[i] === '.') {
+  if (!whole && body[i] === '.') {
     let j = i + 1;
     while (isDigit(body[j])) {
       j += 1;
@@ -156,13 +256,7 @@ function referenceRead(text: string, signed = true): number | undefined {
     if (intDigits > 0 || fracDigits > 0) i = j;
   }
   if (intDigits === 0 && fracDigits === 0) return undefined;
-  if (body[i] === 'e' || body[i] === 'E') {
-    let j = i + 1;
-    if (body[j] === '+' || body[j] === '-') j += 1;
-    const start = j;
-    while (isDigit(body[j])) j += 1;
-    if (j > start) i = j;
-  }
+  // No power of ten: an "e" is one more character after the number.
   if (body.slice(i).trimEnd() !== '') return undefined;
   const value = Number(body.slice(0, i));
   return Number.isFinite(value) ? value : undefined;
@@ -244,14 +338,18 @@ function hostileTexts(count: number): string[] {
 describe('readNumber on random and hostile texts', () => {
   const texts = hostileTexts(5000);
 
-  it.each([true, false])(
-    'agrees with the character-by-character reading of the rule (signed %p)',
-    (signed) => {
+  it.each([
+    [true, false],
+    [false, false],
+    [false, true],
+  ])(
+    'agrees with the character-by-character reading of the rule (signed %p, whole %p)',
+    (signed, whole) => {
       const disagreements = texts
         .map((text) => ({
           text,
-          got: readNumber(text, { signed }),
-          want: referenceRead(text, signed),
+          got: readNumber(text, { signed, whole }),
+          want: referenceRead(text, signed, whole),
         }))
         .filter(({ got, want }) => !Object.is(got, want));
       expect(disagreements).toEqual([]);
@@ -263,16 +361,20 @@ describe('readNumber on random and hostile texts', () => {
     expect(read.length).toBeGreaterThan(100);
   });
 
-  it('keeps every coordinate it gives within range, never throws', () => {
+  it('keeps every coordinate it gives within range and off 0, never throws', () => {
     for (const text of texts) {
       for (const axis of ['latitude', 'longitude'] as const) {
         const value = readDecimalDegrees(text, axis);
-        if (value !== undefined)
+        if (value !== undefined) {
           expect(Math.abs(value)).toBeLessThanOrEqual(COORDINATE_LIMIT[axis]);
+          // -0 too: Object.is would tell them apart.
+          expect(value === 0).toBe(false);
+        }
         const part = { degrees: text, minutes: text, seconds: text };
         const dmsValue = readDMS(part, true, axis);
         if (dmsValue !== undefined) {
           expect(Math.abs(dmsValue)).toBeLessThanOrEqual(COORDINATE_LIMIT[axis]);
+          expect(dmsValue === 0).toBe(false);
         }
       }
     }

@@ -170,6 +170,8 @@ describe('the ocean end', () => {
       fireEvent.changeText(screen.getAllByLabelText('Minutes (′)')[i], texts[1]);
       fireEvent.changeText(screen.getAllByLabelText('Seconds (″)')[i], texts[2]);
     }
+    press('N');
+    press('W');
     press('Save');
     expect(await screen.findByText('Thank you for helping us')).toBeOnTheScreen();
     await waitFor(async () =>
@@ -180,6 +182,28 @@ describe('the ocean end', () => {
     expect(stored.endLocationLatitude).toBeCloseTo(51.92, 10);
     expect(stored.endLocationLongitude).toBeCloseTo(-(4 + 28 / 60 + 1 / 3600), 10);
     expect(stored).not.toHaveProperty('endLocationAccuracyInMeters');
+  });
+
+  // A test run after a real survey's end position was left leaves the test flag in the set-up;
+  // that survey, continued from Home, is still a real one.
+  it.each([
+    ['a real survey after a test', { isTestSurvey: true }, true, 'Thank you for helping us'],
+    ['a test survey', { isTestSurvey: true }, false, 'This is the end'],
+    ['a test survey, whatever the set-up says', { isTestSurvey: false }, false, 'This is the end'],
+  ])('%s: the badge and the end screen follow the record', async (_what, flag, real, title) => {
+    const survey = real
+      ? new Survey({ type: 'ocean', surveyorID: 'u', status: 'in progress' })
+      : null;
+    renderOcean('OceanSurveyLocationEnd', { surveyorID: 'u', ...flag }, { survey });
+    await heading('Your current location');
+    expect(screen.queryAllByRole('header', { name: 'TEST' })).toHaveLength(real ? 0 : 1);
+    press('Enter coordinates manually');
+    await heading('Enter coordinates manually');
+    expect(screen.queryAllByRole('header', { name: 'TEST' })).toHaveLength(real ? 0 : 1);
+    fireEvent.changeText(screen.getByLabelText('Latitude'), '51.9');
+    fireEvent.changeText(screen.getByLabelText('Longitude'), '-4.4');
+    press('Save');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('the end screen returns to Home without a tab and leaves the set-up alone', async () => {

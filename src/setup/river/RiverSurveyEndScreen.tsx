@@ -8,6 +8,7 @@ import { Button } from '@/ui';
 import { forgetBridgePlace, offersAnotherSurvey } from './bridgeSequence';
 import { resetToHome } from '../common/resetToHome';
 import { SurveyEndPage } from '../common/SurveyEndPage';
+import { useIsTestSurvey } from '../common/useIsTestSurvey';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyEnd'>;
 
@@ -18,10 +19,14 @@ const RIVER_TAB: AuthenticatedParamList['Home'] = { screen: 'River' };
 
 export function RiverSurveyEndScreen({ navigation }: Props) {
   const [setup, setSetup] = useSurvey();
+  const isTest = useIsTestSurvey();
 
   const handleAnotherSurvey = () => {
     setSetup({ ...setup, surveyCount: (setup.surveyCount ?? 0) + 1 });
-    navigation.reset({ index: 0, routes: [{ name: 'RiverSurveyTime' }] });
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'RiverSurveyTime', params: { continuesSequence: true } }],
+    });
   };
 
   // The sequence is over: the next large bridge begins again in the middle.
@@ -33,7 +38,7 @@ export function RiverSurveyEndScreen({ navigation }: Props) {
 
   return (
     <SurveyEndPage>
-      {offersAnotherSurvey(setup) ? (
+      {offersAnotherSurvey(setup, isTest) ? (
         <>
           <Button
             type="secondaryAlternativeRounded"

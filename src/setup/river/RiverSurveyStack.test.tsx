@@ -49,12 +49,12 @@ describe('a river survey on a small bridge', () => {
     await heading('Pick your survey duration');
     expect(screen.queryByRole('header', { name: 'TEST' })).toBeNull();
     press('5 minutes');
-    // Only the surveyor, the duration, the test flag and the bridge sequence remain.
+    // Only the surveyor, the duration and the test flag remain: a start from Home begins a new
+    // bridge sequence, so the place in the last one is dropped too.
     expect(currentSetup()).toEqual({
       surveyorID: 'auth0|ada',
       duration: 5,
       isTestSurvey: false,
-      surveyCount: 2,
     });
 
     await heading('Go to the survey location');
@@ -64,7 +64,6 @@ describe('a river survey on a small bridge', () => {
       locationLatitude: 51.9225,
       locationLongitude: 4.4792,
       locationAccuracyInMeters: 8,
-      surveyCount: 2,
     });
 
     press('SMALL');

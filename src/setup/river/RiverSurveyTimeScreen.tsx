@@ -10,12 +10,13 @@ import { beginRiverSetup } from '../common/setupWrites';
 
 type Props = StackScreenProps<RiverSurveyParamList, 'RiverSurveyTime'>;
 
-export function RiverSurveyTimeScreen({ navigation }: Props) {
+export function RiverSurveyTimeScreen({ navigation, route }: Props) {
   const [setup, setSetup] = useSurvey();
   const [user] = useUserHolder();
+  const continuesSequence = route.params?.continuesSequence === true;
 
   const handlePick = (duration: number) => {
-    setSetup(beginRiverSetup(setup, user?.uid, duration));
+    setSetup(beginRiverSetup(setup, user?.uid, duration, continuesSequence));
     navigation.navigate('RiverSurveyLocation');
   };
 

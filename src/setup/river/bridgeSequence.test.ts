@@ -53,6 +53,18 @@ describe('a bridge sequence and its fixes', () => {
     expect(surveyCountAfterRiverFix(2, alongBridge(metres))).toBe(count);
   });
 
+  it('a fix exactly at the limit is on the same bridge; the next double past it is not', () => {
+    // On the equator this pair is exactly ANOTHER_BRIDGE_METRES apart in double precision.
+    const first = { latitude: 0, longitude: 5 };
+    const atLimit = { latitude: 0.022483040147968265, longitude: 5 };
+    expect(metresBetween(first, atLimit)).toBe(ANOTHER_BRIDGE_METRES);
+    surveyCountAfterRiverFix(0, first);
+    expect(surveyCountAfterRiverFix(2, atLimit)).toBe(2);
+    forgetBridgePlace();
+    surveyCountAfterRiverFix(0, first);
+    expect(surveyCountAfterRiverFix(2, { latitude: 0.02248304014796827, longitude: 5 })).toBe(0);
+  });
+
   it('after a move the new bridge is where the next sequence is measured from', () => {
     surveyCountAfterRiverFix(0, alongBridge(0));
     expect(surveyCountAfterRiverFix(2, alongBridge(5000))).toBe(0);

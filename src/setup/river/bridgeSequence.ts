@@ -15,9 +15,9 @@ export function surveyCountForBridgeSize(size: BridgeSize, present: number | und
 }
 
 /** The end screen offers the next survey only after a real survey at place 1 or 2. */
-export function offersAnotherSurvey(setup: SurveySetup): boolean {
+export function offersAnotherSurvey(setup: SurveySetup, isTestSurvey: boolean): boolean {
   return (
-    !setup.isTestSurvey &&
+    !isTestSurvey &&
     setup.bridgeSize === 'large' &&
     (setup.surveyCount === 1 || setup.surveyCount === 2)
   );

@@ -37,4 +37,6 @@ export const stylesForm = StyleSheet.create({
     color: COLOR_WARNING,
     marginBottom: 2 * MARGIN_BASE,
   },
+  /** A field's own message sits right under its frame; the field's gap follows it. */
+  fieldErrorText: { marginTop: MARGIN_BASE / 2, marginBottom: 0 },
 });
