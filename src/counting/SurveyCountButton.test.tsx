@@ -61,6 +61,16 @@ describe('SurveyCountButton touches', () => {
     finger.lift();
   });
 
+  it('a release from 250 ms is no tap, even when the hold is late to be marked', async () => {
+    const { onPress, button } = renderButton();
+    const finger = fingerOn(button);
+    // The clock moves on while the phone is too busy to run the hold's timer.
+    jest.setSystemTime(Date.now() + 260);
+    finger.lift();
+    await advance(3000);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['before it became a hold', 100],
     ['during the hold', 1000],

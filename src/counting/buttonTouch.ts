@@ -1,16 +1,13 @@
-// The touch of one count button, as its gestures report it. A tap counts; a touch held 250 ms
-// becomes a hold, and a hold that lasts 3 s from the finger coming down undoes one item. A hold
-// never counts as a tap, and a hold longer than 3 s undoes one item only.
+// The touch of one count button. A tap counts; a touch held 250 ms becomes a hold, and a hold that
+// lasts 3 s from the finger coming down undoes one item. A hold never counts as a tap, and a hold
+// longer than 3 s undoes one item only.
 //
-// Each button recognises its own touches (the gesture library's tap and long press), so fingers
-// on different buttons never wait for, cancel or swallow each other: two fingers count two, and
-// a thumb resting on one button blocks none of the others.
-import {
-  Gesture,
-  PointerType,
-  type ComposedGesture,
-  type GestureType,
-} from 'react-native-gesture-handler';
+// Each button recognises its own touches with the gesture library, so fingers on different
+// buttons never wait for, cancel or swallow each other: two fingers count two, and a thumb resting
+// on one button blocks none of the others. One tap recogniser follows the finger (it lets go when
+// the finger leaves the button or wanders past the wobble) and this module times it: a second,
+// long-press recogniser would double the library's work on every touch.
+import { Gesture, PointerType, type TapGesture } from 'react-native-gesture-handler';
 
 /** From the finger coming down to the touch becoming a hold. */
 export const HOLD_DELAY_MS = 250;
@@ -25,7 +22,7 @@ export const UNDO_DELAY_MS = 2750;
  * than a wobble, well under half a button, so a farther move is a slide and counts nothing.
  */
 export const WOBBLE_DISTANCE = 40;
-/** A button without a hold action takes a touch of any length as a tap: the longest timer. */
+/** The recogniser gives up on a touch only as it leaves: the longest time a timer can wait. */
 const NO_TIME_LIMIT_MS = 2 ** 31 - 1;
 
 export type ButtonActions = {
@@ -42,9 +39,11 @@ type Drawn = { setPressed(pressed: boolean): void; setHolding(holding: boolean):
 
 export class ButtonTouch {
   private actions: ButtonActions = {};
-  private tapOn = false;
-  private holdOn = false;
-  private pressed = false;
+  private downAt = 0;
+  private isHold = false;
+  private tapPending = false;
+  private holding = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private undoTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly drawn: Drawn) {}
@@ -54,70 +53,79 @@ export class ButtonTouch {
     this.actions = actions;
   }
 
-  /** The button's tap and, when it can hold, its long press, which race each other. */
-  gesture(type: string, canHold: boolean): ComposedGesture | GestureType {
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .maxDistance(WOBBLE_DISTANCE)
-      .maxDuration(canHold ? HOLD_DELAY_MS : NO_TIME_LIMIT_MS)
-      .onBegin((event) => {
-        this.follow('tap', true);
-        const byFinger =
-          event.pointerType === PointerType.TOUCH || event.pointerType === PointerType.STYLUS;
-        this.actions.onTapBegin?.(type, byFinger);
-      })
-      .onEnd((_event, success) => {
-        if (success) this.actions.onPress?.(type);
-      })
-      .onFinalize(() => {
-        this.follow('tap', false);
-        this.actions.onTapEnd?.(type);
-      })
-      .withTestId(`count.board.${type}.tap`);
-    if (!canHold) return tap;
-
-    const hold = Gesture.LongPress()
-      .runOnJS(true)
-      .minDuration(HOLD_DELAY_MS)
-      .maxDistance(WOBBLE_DISTANCE)
-      .onBegin(() => this.follow('hold', true))
-      .onStart(() => {
-        this.drawn.setHolding(true);
-        this.undoTimer = setTimeout(() => {
-          this.endHold();
-          this.actions.onLongPress?.(type);
-        }, UNDO_DELAY_MS);
-      })
-      // Lifted, slid off the button or moved past the wobble: the hold is over, undone or not.
-      .onFinalize(() => {
-        this.endHold();
-        this.follow('hold', false);
-      })
-      .withTestId(`count.board.${type}.hold`);
-    // Whichever is recognised first ends the other: a release before 250 ms is the tap, a touch
-    // still down at 250 ms is the hold.
-    return Gesture.Race(tap, hold);
+  /**
+   * The recogniser of a button's touches. A button that can hold takes a release from 250 ms on
+   * as the end of a hold; one that cannot (an ocean category) takes a touch of any length as a tap.
+   */
+  gesture(type: string, canHold: boolean): TapGesture {
+    return (
+      Gesture.Tap()
+        .runOnJS(true)
+        .maxDistance(WOBBLE_DISTANCE)
+        .maxDuration(NO_TIME_LIMIT_MS)
+        .onBegin((event) =>
+          this.begin(
+            type,
+            canHold,
+            event.pointerType === PointerType.TOUCH || event.pointerType === PointerType.STYLUS,
+          ),
+        )
+        .onEnd((_event, lifted) => {
+          // Timed here too, as a timer that is late under load must not turn a hold into a tap.
+          const tap = !canHold || (!this.isHold && Date.now() - this.downAt < HOLD_DELAY_MS);
+          if (lifted && tap) this.actions.onPress?.(type);
+        })
+        // Lifted, slid off the button or moved past the wobble: the touch is over.
+        .onFinalize(() => this.over(type))
+        .withTestId(`count.board.${type}.tap`)
+    );
   }
 
-  /** The button has gone: no undo may follow. */
+  /** The button has gone: no hold may go on. */
   end(): void {
+    clearTimeout(this.holdTimer);
     clearTimeout(this.undoTimer);
+    this.holdTimer = undefined;
     this.undoTimer = undefined;
   }
 
-  private endHold() {
-    if (this.undoTimer === undefined) return;
+  private begin(type: string, canHold: boolean, byFinger: boolean) {
     this.end();
-    this.drawn.setHolding(false);
+    this.downAt = Date.now();
+    this.isHold = false;
+    this.tapPending = true;
+    this.drawn.setPressed(true);
+    this.actions.onTapBegin?.(type, byFinger);
+    if (!canHold) return;
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = undefined;
+      this.isHold = true;
+      this.setHolding(true);
+      this.tapOver(type);
+    }, HOLD_DELAY_MS);
+    this.undoTimer = setTimeout(() => {
+      this.undoTimer = undefined;
+      this.setHolding(false);
+      this.actions.onLongPress?.(type);
+    }, HOLD_DELAY_MS + UNDO_DELAY_MS);
   }
 
-  // A finger is on the button while either gesture follows it.
-  private follow(gesture: 'tap' | 'hold', on: boolean) {
-    if (gesture === 'tap') this.tapOn = on;
-    else this.holdOn = on;
-    const pressed = this.tapOn || this.holdOn;
-    if (pressed === this.pressed) return;
-    this.pressed = pressed;
-    this.drawn.setPressed(pressed);
+  private over(type: string) {
+    this.end();
+    this.setHolding(false);
+    this.drawn.setPressed(false);
+    this.tapOver(type);
+  }
+
+  private tapOver(type: string) {
+    if (!this.tapPending) return;
+    this.tapPending = false;
+    this.actions.onTapEnd?.(type);
+  }
+
+  private setHolding(holding: boolean) {
+    if (holding === this.holding) return;
+    this.holding = holding;
+    this.drawn.setHolding(holding);
   }
 }
