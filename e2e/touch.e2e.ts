@@ -67,6 +67,17 @@ class Fingers {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints });
   }
 
+  /** Two fingers, one just after the other: the second comes down before the first lifts. */
+  async roll(first: Point, second: Point, ms = 50) {
+    const a = await this.put(first);
+    await sleep(ms);
+    const b = await this.put(second);
+    await sleep(ms);
+    await this.lift(a);
+    await sleep(ms);
+    await this.lift(b);
+  }
+
   /** One finger down for `ms` and up again. */
   async tap(at: Point, ms = 60) {
     const began = performance.now();
@@ -148,13 +159,7 @@ test('two hands count every item: at once, rolling, and two thumbs in turn', asy
   await expectCounts({ hard: 1, soft: 1 });
 
   // One just after the other: the second comes down before the first lifts.
-  const first = await fingers.put(hard);
-  await wait(50);
-  const second = await fingers.put(soft);
-  await wait(50);
-  await fingers.lift(first);
-  await wait(50);
-  await fingers.lift(second);
+  await fingers.roll(hard, soft);
   await expectCounts({ hard: 2, soft: 2 });
 
   // Two thumbs in turn, each coming down before the other lifts, about 8.5 taps a second.
@@ -387,13 +392,7 @@ test('two fingers on a category’s sub-items count both, then the board shows',
   const [bag, balloon] = await Promise.all(
     ['bag', 'balloon'].map((item) => centre(`count.board.soft.${item}`)),
   );
-  const first = await fingers.put(bag);
-  await wait(50);
-  const second = await fingers.put(balloon);
-  await wait(50);
-  await fingers.lift(first);
-  await wait(50);
-  await fingers.lift(second);
+  await fingers.roll(bag, balloon);
   await expect(page.getByTestId('count.category')).toHaveCount(0);
   await expectCounts({ soft: 2 });
   await expect.poll(storedCounts).toEqual({ 'soft.bag': 1, 'soft.balloon': 1 });
