@@ -8,11 +8,7 @@ import {
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
-import {
-  GestureDetector,
-  type ComposedGesture,
-  type GestureType,
-} from 'react-native-gesture-handler';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { t } from '@/strings/i18n';
 import {
@@ -152,11 +148,7 @@ function SurveyCountButtonView({
  * never what a finger holds, so a browser finds no image to offer or text to select there.
  * It keeps its gestures while the count changes, so a tap does not reconfigure them.
  */
-const TouchSurface = memo(function TouchSurface({
-  gesture,
-}: {
-  gesture: ComposedGesture | GestureType;
-}) {
+const TouchSurface = memo(function TouchSurface({ gesture }: { gesture: GestureType }) {
   return (
     <GestureDetector
       gesture={gesture}
