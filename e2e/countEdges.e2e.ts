@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  answerSmallBridge,
   button,
   heading,
   placeName as nameOf,
-  putAwayUploadNotice,
   SEEN_EVERY_HINT,
+  setUpOceanSurvey,
+  setUpRiverSurvey,
   signIn,
+  startCount,
   stored,
   UPLOADED_RIVER_SURVEY as UPLOADED,
   visible,
@@ -23,33 +24,6 @@ async function openHome(page: Page, tab: 'Ocean' | 'River') {
   await page.clock.install();
   await page.goto('/');
   await visible(page.getByRole('tab', { name: new RegExp(`^${tab}`) })).click();
-}
-
-/** From Home's River tab through a small-bridge set-up to the start screen. */
-async function setUpRiverSurvey(page: Page) {
-  await putAwayUploadNotice(page);
-  await visible(button(page, 'Start new River Survey')).click();
-  await button(page, '5 minutes').click();
-  await answerSmallBridge(page);
-  await expect(button(page, 'Start')).toBeVisible();
-}
-
-/** From Home's Ocean tab through the questions and a GPS fix to the start screen. */
-async function setUpOceanSurvey(page: Page) {
-  await visible(button(page, 'Start new Ocean Survey')).click();
-  await button(page, '10 minutes').click();
-  await button(page, 'Calm, 0 Beaufort').click();
-  await button(page, 'Light, 25-50%').click();
-  await button(page, '1 Knot').click();
-  await button(page, '0 – 3 m').click();
-  await button(page, 'Use GPS').click();
-  await expect(button(page, 'Start')).toBeVisible();
-}
-
-async function startCount(page: Page) {
-  await button(page, 'Start').click();
-  await page.clock.runFor(8_000);
-  await expect(page.getByTestId('count.countdown')).toBeHidden();
 }
 
 /** Stops the clock at the page's present time, so holds can be timed to the millisecond. */

@@ -1,6 +1,6 @@
 // What the journeys share: the volunteer as the sign-in stores her, the way she is put on the
 // device before the app starts, and the lookups every journey makes.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Ada, as the app stores a signed-in user under "user". */
 export const ADA = {
@@ -100,6 +100,34 @@ export async function answerSmallBridge(page: Page) {
   await visible(button(page, 'Continue')).click();
   await visible(tile(page, 'LOW')).click();
   await visible(tile(page, 'SLOW')).click();
+}
+
+/** From Home's River tab through a small-bridge set-up to the start screen. */
+export async function setUpRiverSurvey(page: Page) {
+  await putAwayUploadNotice(page);
+  await visible(button(page, 'Start new River Survey')).click();
+  await button(page, '5 minutes').click();
+  await answerSmallBridge(page);
+  await expect(button(page, 'Start')).toBeVisible();
+}
+
+/** From Home's Ocean tab through the questions and a GPS fix to the start screen. */
+export async function setUpOceanSurvey(page: Page) {
+  await visible(button(page, 'Start new Ocean Survey')).click();
+  await button(page, '10 minutes').click();
+  await button(page, 'Calm, 0 Beaufort').click();
+  await button(page, 'Light, 25-50%').click();
+  await button(page, '1 Knot').click();
+  await button(page, '0 – 3 m').click();
+  await button(page, 'Use GPS').click();
+  await expect(button(page, 'Start')).toBeVisible();
+}
+
+/** Starts the count and runs its countdown on the page's installed clock. */
+export async function startCount(page: Page) {
+  await button(page, 'Start').click();
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
 }
 
 /** How many different pictures the page has fetched so far. */

@@ -13,6 +13,13 @@ const inPackage = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep
 const ZOD = inPackage('zod');
 const STACK = inPackage(path.join('@react-navigation', 'stack'));
 const I18N = inPackage('i18n-js');
+const GESTURES = inPackage('react-native-gesture-handler');
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+/** The gesture library's web modules that give way, by the name its web module imports them. */
+const GESTURE_STAND_INS = {
+  './web/Gestures': 'gestureHandlerRecognisers.js',
+  './web_hammer/NodeManager': 'gestureHandlerHammer.js',
+};
 
 const standIn = (file) => ({ type: 'sourceFile', filePath: require.resolve(`./${file}`) });
 
@@ -40,6 +47,13 @@ function standInResolver({ root, minimalEntry }) {
     // The stack's InteractionManager, whose namespace import brings all of react-native-web.
     if (platform === 'web' && moduleName === '../InteractionManager' && origin.includes(STACK)) {
       return standIn('stackInteractionManager.js');
+    }
+    // The gesture library on the web: the count buttons' taps and long presses, nothing more.
+    if (platform === 'web' && moduleName === 'react-native-gesture-handler') {
+      if (!origin.includes(NODE_MODULES)) return standIn('gestureHandlerEntry.js');
+    }
+    if (platform === 'web' && moduleName in GESTURE_STAND_INS && origin.includes(GESTURES)) {
+      return standIn(GESTURE_STAND_INS[moduleName]);
     }
     // The store's deep merge is the same function the text lookup already brings from lodash.
     if (moduleName === 'lodash.merge') {

@@ -8,6 +8,18 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..', '..');
 const modules = path.join(root, 'node_modules');
 
+const GESTURE_WEB_MODULE =
+  'node_modules/react-native-gesture-handler/lib/module/RNGestureHandlerModule.web.js';
+
+/** The app's own TypeScript files. */
+function filesUnderSrc(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnderSrc(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -88,6 +100,88 @@ describe('the stand-in for the crash reporter’s replay and feedback form', () 
   });
 });
 
+describe('the stand-ins for the gesture library on the web', () => {
+  const library = path.join(modules, 'react-native-gesture-handler', 'lib', 'module');
+  const read = (file: string) => fs.readFileSync(file, 'utf8');
+  const appFiles = filesUnderSrc(path.join(root, 'src'));
+
+  /** The names a module exports, read from its `export` statements. */
+  function exportedNames(source: string): Set<string> {
+    const names = new Set<string>();
+    for (const match of source.matchAll(/export\s*\{([^}]*)\}/g)) {
+      for (const part of match[1].split(',')) {
+        const name = part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
+        if (name) names.add(name);
+      }
+    }
+    for (const match of source.matchAll(/export\s+(?:const|let|function|class)\s+(\w+)/g)) {
+      names.add(match[1]);
+    }
+    return names;
+  }
+
+  it('the web entry gives every name the app imports from the library, from the library itself', () => {
+    const entry = read(path.join(__dirname, 'gestureHandlerEntry.js'));
+    const given = exportedNames(entry);
+    const imported = new Set<string>();
+    for (const file of appFiles) {
+      const pattern = /import\s*\{([^}]*)\}\s*from\s*'react-native-gesture-handler'/g;
+      for (const match of read(file).matchAll(pattern)) {
+        for (const part of match[1].split(',')) {
+          const name = part.trim();
+          if (name && !name.startsWith('type ')) imported.add(name.split(/\s+as\s+/)[0]);
+        }
+      }
+    }
+    expect(imported.size).toBeGreaterThan(0);
+    for (const name of imported) expect([name, given.has(name)]).toEqual([name, true]);
+    // Each name comes from the library's own module, which still exports it.
+    for (const match of entry.matchAll(
+      /export\s*\{\s*(\w+)(?:\s+as\s+\w+)?\s*\}\s*from\s*'react-native-gesture-handler\/lib\/module\/([^']+)'/g,
+    )) {
+      const [, name, target] = match;
+      const file = [`${target}.js`, path.join(target, 'index.js')]
+        .map((candidate) => path.join(library, candidate))
+        .find((candidate) => fs.existsSync(candidate));
+      expect([target, file !== undefined]).toEqual([target, true]);
+      expect([name, exportedNames(read(file!)).has(name)]).toEqual([name, true]);
+    }
+  });
+
+  it('the recognisers hold every gesture the app builds', () => {
+    const { Gestures, HammerGestures } = require('./gestureHandlerRecognisers');
+    const built = new Set<string>();
+    for (const file of appFiles) {
+      for (const match of read(file).matchAll(/Gesture\.(\w+)\(/g)) built.add(match[1]);
+    }
+    // Compositions of gestures need no recogniser of their own.
+    for (const composition of ['Race', 'Simultaneous', 'Exclusive']) built.delete(composition);
+    expect(built.size).toBeGreaterThan(0);
+    for (const gesture of built) {
+      expect([gesture, typeof Gestures[`${gesture}GestureHandler`]]).toEqual([gesture, 'function']);
+    }
+    expect(HammerGestures).toEqual({});
+  });
+
+  it('stands in for what the library’s web module takes from the two it replaces', () => {
+    const source = read(path.join(root, GESTURE_WEB_MODULE));
+    expect(source).toMatch(/import \{ Gestures, HammerGestures \} from '\.\/web\/Gestures'/);
+    expect(source).toMatch(/import \* as HammerNodeManager from '\.\/web_hammer\/NodeManager'/);
+    const hammer = require('./gestureHandlerHammer');
+    for (const [, name] of source.matchAll(/HammerNodeManager\.(\w+)/g)) {
+      expect([name, typeof hammer[name]]).toEqual([name, 'function']);
+      expect(() => hammer[name]()).toThrow('not part of this app');
+    }
+    // The legacy recognisers come in only when the app asks for them.
+    expect(read(path.join(library, 'EnableNewWebImplementation.js'))).toMatch(
+      /let useNewWebImplementation = true/,
+    );
+  });
+});
+
 describe('the build’s resolver', () => {
   const { standInResolver } = require('./resolver');
   const resolverWith = (minimalEntry: boolean) => standInResolver({ root, minimalEntry });
@@ -113,6 +207,9 @@ describe('the build’s resolver', () => {
       '../InteractionManager',
       'stackInteractionManager.js',
     ],
+    ['src/counting/buttonTouch.ts', 'react-native-gesture-handler', 'gestureHandlerEntry.js'],
+    [`${GESTURE_WEB_MODULE}`, './web/Gestures', 'gestureHandlerRecognisers.js'],
+    [`${GESTURE_WEB_MODULE}`, './web_hammer/NodeManager', 'gestureHandlerHammer.js'],
   ])('from %s, %s is the stand-in %s', (origin, name, standIn) => {
     expect(resolve(from(origin), name, 'web')).toEqual({
       type: 'sourceFile',
@@ -125,8 +222,18 @@ describe('the build’s resolver', () => {
     ['src/strings/i18n.ts', 'make-plural'],
     ['node_modules/other/index.js', 'bignumber.js'],
     ['index.ts', './src/app/App'],
+    ['node_modules/some-library/index.js', 'react-native-gesture-handler'],
   ])('leaves %s asking for %s to the ordinary resolution', (origin, name) => {
     expect(resolve(from(origin), name, 'web')).toEqual({ type: 'default', name });
+  });
+
+  it('keeps the whole gesture library on phones', () => {
+    for (const [origin, name] of [
+      ['src/counting/buttonTouch.ts', 'react-native-gesture-handler'],
+      [GESTURE_WEB_MODULE, './web/Gestures'],
+    ]) {
+      expect(resolve(from(origin), name, 'ios')).toEqual({ type: 'default', name });
+    }
   });
 
   it('keeps the stack’s own InteractionManager on phones', () => {

@@ -5,20 +5,32 @@ import { View } from 'react-native';
 import type { CountMap, DebrisItem, DebrisSubItem } from '@/model/debris';
 import { stylesSurvey } from '@/ui';
 
-import { SurveyCountButton } from './SurveyCountButton';
+import { BOARD_TOUCH } from './boardTouch';
+import { SurveyCountButton, type SurveyCountButtonProps } from './SurveyCountButton';
 
 type Props = {
   items: readonly (DebrisItem | DebrisSubItem)[];
   counts: CountMap;
   onPress?: (itemType: string) => void;
   onLongPress?: (itemType: string) => void;
+  onTapBegin?: SurveyCountButtonProps['onTapBegin'];
+  onTapEnd?: SurveyCountButtonProps['onTapEnd'];
   isLandscape?: boolean;
   testID: string;
 };
 
-export function ItemBoard({ items, counts, onPress, onLongPress, isLandscape, testID }: Props) {
+export function ItemBoard({
+  items,
+  counts,
+  onPress,
+  onLongPress,
+  onTapBegin,
+  onTapEnd,
+  isLandscape,
+  testID,
+}: Props) {
   return (
-    <View style={stylesSurvey.board} testID={testID}>
+    <View style={[stylesSurvey.board, BOARD_TOUCH]} testID={testID}>
       {items.map((item, index) => (
         <SurveyCountButton
           key={item.type}
@@ -29,6 +41,8 @@ export function ItemBoard({ items, counts, onPress, onLongPress, isLandscape, te
           index={index}
           onPress={onPress}
           onLongPress={onLongPress}
+          onTapBegin={onTapBegin}
+          onTapEnd={onTapEnd}
           isLandscape={isLandscape}
         />
       ))}

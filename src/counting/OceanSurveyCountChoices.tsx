@@ -10,6 +10,7 @@ import type { Survey } from '@/model/survey';
 import type { CountCategoryParams } from '@/routes/types';
 import { stylesSurvey } from '@/ui';
 
+import { BOARD_TOUCH } from './boardTouch';
 import { SurveyCountButton } from './SurveyCountButton';
 import { useLatest } from './useLatest';
 
@@ -57,7 +58,9 @@ function OceanSurveyCountChoicesView({
 
   const openCategory = useCallback(
     (type: string) => {
-      if (Date.now() < guardUntil.current) return;
+      // One category at a time: a second finger lifted after the first one opened its category
+      // opens nothing more.
+      if (!navigation.isFocused() || Date.now() < guardUntil.current) return;
       const category = oceanSurveyItems.find((entry) => entry.type === type);
       if (!category) return;
       visiting.current = true;
@@ -75,7 +78,7 @@ function OceanSurveyCountChoicesView({
   );
 
   return (
-    <View style={stylesSurvey.board} testID="count.board">
+    <View style={[stylesSurvey.board, BOARD_TOUCH]} testID="count.board">
       {oceanSurveyItems.map((category, index) => (
         <SurveyCountButton
           key={category.type}

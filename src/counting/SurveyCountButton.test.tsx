@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { PointerType } from 'react-native-gesture-handler';
 
 import {
   oceanSurveyItems,
@@ -11,7 +12,7 @@ import { advance } from '@/test/timers';
 
 import { ItemBoard } from './ItemBoard';
 import { SurveyCountButton, type SurveyCountButtonProps } from './SurveyCountButton';
-import { touch } from './testSupport';
+import { fingerOn, tap, touch } from './testSupport';
 
 jest.useFakeTimers();
 
@@ -52,12 +53,62 @@ describe('SurveyCountButton touches', () => {
 
   it('undoes 3 s after the finger came down, while it is still down', async () => {
     const { onLongPress, button } = renderButton();
-    fireEvent(button, 'pressIn');
-    await advance(2999);
+    const finger = fingerOn(button);
+    await finger.wait(2999);
     expect(onLongPress).not.toHaveBeenCalled();
-    await advance(1);
+    await finger.wait(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    fireEvent(button, 'pressOut');
+    finger.lift();
+  });
+
+  it('a release from 250 ms is no tap, even when the hold is late to be marked', async () => {
+    const { onPress, button } = renderButton();
+    const finger = fingerOn(button);
+    // The clock moves on while the phone is too busy to run the hold's timer.
+    jest.setSystemTime(Date.now() + 260);
+    finger.lift();
+    await advance(3000);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before it became a hold', 100],
+    ['during the hold', 1000],
+  ])('a finger that slides off %s counts and undoes nothing', async (_when, ms) => {
+    const { onPress, onLongPress, button } = renderButton();
+    const finger = fingerOn(button);
+    await finger.wait(ms);
+    finger.slideOff();
+    await advance(5000);
+    finger.lift();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('count.board.hard.undo')).toBeNull();
+  });
+
+  it('dims while a finger is on it, through the hold and after the undo, until it lifts', async () => {
+    const { button } = renderButton();
+    expect(button).not.toHaveStyle({ opacity: 0.5 });
+    const finger = fingerOn(button);
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    await finger.wait(3500);
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    finger.lift();
+    expect(button).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  it.each([
+    ['a finger', PointerType.TOUCH, true],
+    ['a mouse', PointerType.MOUSE, false],
+  ])('tells its board when %s comes down, and when its tap is over', (_name, pointer, byFinger) => {
+    const calls: string[] = [];
+    const { button } = renderButton({
+      onPress: (type) => calls.push(`press ${type}`),
+      onTapBegin: (type, finger) => calls.push(`begin ${type} ${finger}`),
+      onTapEnd: (type) => calls.push(`end ${type}`),
+    });
+    tap(button, pointer);
+    expect(calls).toEqual([`begin hard ${byFinger}`, 'press hard', 'end hard']);
   });
 
   it.each([
@@ -65,12 +116,12 @@ describe('SurveyCountButton touches', () => {
     [0, false],
   ])('with count %i the undo mark shows during a hold: %s', async (count, shown) => {
     const { button } = renderButton({ count });
-    fireEvent(button, 'pressIn');
-    await advance(249);
+    const finger = fingerOn(button);
+    await finger.wait(249);
     expect(screen.queryByTestId('count.board.hard.undo')).toBeNull();
-    await advance(1);
+    await finger.wait(1);
     expect(screen.queryByTestId('count.board.hard.undo') !== null).toBe(shown);
-    fireEvent(button, 'pressOut');
+    finger.lift();
     expect(screen.queryByTestId('count.board.hard.undo')).toBeNull();
   });
 

@@ -1,14 +1,14 @@
-// One count button. A tap counts; a touch held 250 ms becomes a hold, and a hold that lasts 3 s
-// from the finger coming down undoes one item. A hold never counts as a tap.
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+// One count button: its picture, title and count, its touches (`ButtonTouch`) and, for screen
+// readers and keyboards, its actions.
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { t } from '@/strings/i18n';
 import {
@@ -24,27 +24,17 @@ import {
   stylesSurvey,
 } from '@/ui';
 
-import { KeyboardUndoHint, keyboardUndoProps } from './keyboardUndo';
-import { PRESS_IN_AT_ONCE } from './pressTiming';
+import { buttonKeyProps, KeyboardUndoHint } from './buttonKeys';
+import { ButtonTouch, type ButtonActions } from './buttonTouch';
 import { useLatest } from './useLatest';
 
-/** From the finger coming down to the touch becoming a hold. */
-export const HOLD_DELAY_MS = 250;
-/** From the hold starting to the undo: the undo lands 3 s after the finger came down. */
-export const UNDO_DELAY_MS = 2750;
-
-const chevronIcon = require('../../assets/images/icon/chevron-right.png');
-const undoIcon = require('../../assets/images/icon/undo.png');
-
-export type SurveyCountButtonProps = {
+export type SurveyCountButtonProps = ButtonActions & {
   type: string;
   title: string;
   image: ImageSourcePropType;
   count: number;
   /** Position on its board, from 0; the bottom row (above 5) keeps clear of the home indicator. */
   index: number;
-  onPress?: (type: string) => void;
-  onLongPress?: (type: string) => void;
   isCategory?: boolean;
   isLandscape?: boolean;
 };
@@ -59,54 +49,22 @@ function SurveyCountButtonView({
   index,
   onPress,
   onLongPress,
+  onTapBegin,
+  onTapEnd,
   isCategory = false,
   isLandscape = false,
 }: SurveyCountButtonProps) {
   const [holding, setHolding] = useState(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Set once the touch has become a hold; the release of such a touch is not a tap.
-  const wasHold = useRef(false);
-  // Timers call the latest actions, which the parent may have replaced meanwhile.
+  const [pressed, setPressed] = useState(false);
+  const [touch] = useState(() => new ButtonTouch({ setPressed, setHolding }));
+  // Keys and screen readers call the latest actions, as the touch does.
   const actions = useLatest({ onPress, onLongPress });
+  useLayoutEffect(() => touch.use({ onPress, onLongPress, onTapBegin, onTapEnd }));
+  useEffect(() => () => touch.end(), [touch]);
 
   const active = onPress !== undefined;
   const canHold = active && onLongPress !== undefined;
-
-  const clearTimers = useCallback(() => {
-    clearTimeout(holdTimer.current);
-    clearTimeout(undoTimer.current);
-    holdTimer.current = undefined;
-    undoTimer.current = undefined;
-  }, []);
-
-  useEffect(() => clearTimers, [clearTimers]);
-
-  const handleStartLongPress = useCallback(() => {
-    wasHold.current = true;
-    setHolding(true);
-    undoTimer.current = setTimeout(() => {
-      undoTimer.current = undefined;
-      setHolding(false);
-      actions.current.onLongPress?.(type);
-    }, UNDO_DELAY_MS);
-  }, [type, actions]);
-
-  const handlePressIn = useCallback(() => {
-    clearTimers();
-    wasHold.current = false;
-    if (canHold) holdTimer.current = setTimeout(handleStartLongPress, HOLD_DELAY_MS);
-  }, [canHold, clearTimers, handleStartLongPress]);
-
-  const handlePressOut = useCallback(() => {
-    clearTimers();
-    setHolding(false);
-  }, [clearTimers]);
-
-  const handlePress = useCallback(() => {
-    if (wasHold.current) return;
-    actions.current.onPress?.(type);
-  }, [type, actions]);
+  const gesture = useMemo(() => touch.gesture(type, canHold), [touch, type, canHold]);
 
   // A screen reader cannot hold for three seconds, so the undo is offered as an action.
   const handleAccessibilityAction = useCallback(
@@ -117,7 +75,8 @@ function SurveyCountButtonView({
     [type, actions],
   );
 
-  const undoFromKeyboard = useCallback(() => actions.current.onLongPress?.(type), [type, actions]);
+  const countFromKeys = useCallback(() => actions.current.onPress?.(type), [type, actions]);
+  const undoFromKeys = useCallback(() => actions.current.onLongPress?.(type), [type, actions]);
   const hintId = useId();
 
   const showUndo = holding && count > 0;
@@ -142,30 +101,29 @@ function SurveyCountButtonView({
   );
 
   return (
-    <Pressable
-      {...PRESS_IN_AT_ONCE}
+    <View
       testID={`count.board.${type}`}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${count}`}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       accessibilityActions={
         canHold
           ? [{ name: 'activate' }, { name: UNDO_ACTION, label: t('Survey.Count.undo') }]
-          : undefined
+          : active
+            ? [{ name: 'activate' }]
+            : undefined
       }
-      onAccessibilityAction={canHold ? handleAccessibilityAction : undefined}
-      {...(canHold ? keyboardUndoProps(hintId, undoFromKeyboard) : undefined)}
-      disabled={!active}
-      onPressIn={active ? handlePressIn : undefined}
-      onPressOut={active ? handlePressOut : undefined}
-      onPress={active ? handlePress : undefined}
-      style={({ pressed }) => [
+      onAccessibilityAction={active ? handleAccessibilityAction : undefined}
+      focusable={active}
+      {...(active ? buttonKeyProps(hintId, countFromKeys, canHold ? undoFromKeys : undefined) : {})}
+      style={[
         isLandscape ? stylesSurvey.boardCellLandscape : stylesSurvey.boardCell,
         styles.cell,
         // A line at the right of every cell but the last of its row (two a row, four in landscape).
         index % (isLandscape ? 4 : 2) !== (isLandscape ? 3 : 1) && styles.cellLeft,
         !isLandscape && index > 5 && IS_X && styles.cellHomeIndicator,
-        pressed && active && styles.pressed,
+        pressed && styles.pressed,
       ]}
     >
       {showUndo ? (
@@ -180,12 +138,34 @@ function SurveyCountButtonView({
         </Mono>
       </View>
       {canHold ? <KeyboardUndoHint id={hintId} /> : null}
-    </Pressable>
+      {active ? <TouchSurface gesture={gesture} /> : null}
+    </View>
   );
 }
 
+/**
+ * The layer over the whole button that takes its touches: the picture and texts under it are
+ * never what a finger holds, so a browser finds no image to offer or text to select there.
+ * It keeps its gestures while the count changes, so a tap does not reconfigure them.
+ */
+const TouchSurface = memo(function TouchSurface({ gesture }: { gesture: GestureType }) {
+  return (
+    <GestureDetector
+      gesture={gesture}
+      touchAction="none"
+      userSelect="none"
+      enableContextMenu={false}
+    >
+      <View style={styles.surface} collapsable={false} />
+    </GestureDetector>
+  );
+});
+
 /** Redrawn only when one of its own values changes, so a tap redraws one button. */
 export const SurveyCountButton = memo(SurveyCountButtonView);
+
+const chevronIcon = require('../../assets/images/icon/chevron-right.png');
+const undoIcon = require('../../assets/images/icon/undo.png');
 
 const BADGE = 1.5 * F * 1.6;
 
@@ -202,6 +182,7 @@ const styles = StyleSheet.create({
   cellLeft: { borderRightWidth: StyleSheet.hairlineWidth },
   cellHomeIndicator: { paddingBottom: 8 + X_BOTTOM_PADDING },
   pressed: { opacity: 0.5 },
+  surface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
   undo: { position: 'absolute', top: 10, left: 10, width: 28, height: 28 },
   badge: {
     position: 'absolute',

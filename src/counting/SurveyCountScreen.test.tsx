@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+import { PointerType } from 'react-native-gesture-handler';
 
 import { Survey, type SurveyRecord } from '@/model/survey';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -13,10 +14,10 @@ import { H6, showDialog, type DialogButton } from '@/ui';
 
 import type { AppStateChange } from './appState';
 import { watchAppState } from './appState';
-import { OceanSurveyCountCategoryScreen } from './OceanSurveyCountCategoryScreen';
+import { OPEN_GUARD_MS, OceanSurveyCountCategoryScreen } from './OceanSurveyCountCategoryScreen';
 import { lockPortrait } from './orientation';
 import { SurveyCountScreen } from './SurveyCountScreen';
-import { touch } from './testSupport';
+import { fingerOn, tap, touch } from './testSupport';
 
 // Each dialog gives its own close function, as the real one does.
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn(() => jest.fn()) }));
@@ -590,7 +591,7 @@ describe('screens over the count', () => {
     const decrement = jest.spyOn(survey, 'decrement');
     renderCount({ survey, surveyType: 'ocean' });
     await advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Hard, 3' }));
+    tap(screen.getByRole('button', { name: 'Hard, 3' }));
     const crate = await screen.findByRole('button', { name: 'Crate/Basket, 3' });
     await pressBack();
     expect(screen.getByRole('button', { name: 'Crate/Basket, 3' })).toBeOnTheScreen();
@@ -612,10 +613,11 @@ describe('screens over the count', () => {
     const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
     renderCount({ survey, surveyType: 'ocean' });
     await advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Soft, 0' }));
+    tap(screen.getByRole('button', { name: 'Soft, 0' }));
     const bag = await screen.findByRole('button', { name: 'Bag, 0' });
-    fireEvent.press(bag);
-    fireEvent.press(bag);
+    await advance(OPEN_GUARD_MS);
+    tap(bag);
+    tap(bag);
     await advance(1000);
     expect(screen.getByRole('button', { name: 'Soft, 1' })).toBeOnTheScreen();
   });
@@ -627,21 +629,107 @@ describe('a quick double tap on a sub-item', () => {
     const increment = jest.spyOn(survey, 'increment');
     renderCount({ survey, surveyType: 'ocean' });
     await advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Soft, 0' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Bag, 0' }));
+    tap(screen.getByRole('button', { name: 'Soft, 0' }));
+    const bag = await screen.findByRole('button', { name: 'Bag, 0' });
+    await advance(OPEN_GUARD_MS);
+    tap(bag);
     // The screen has gone; the second and third taps reach the board under the finger.
     await advance(300);
-    fireEvent.press(screen.getByRole('button', { name: 'Soft, 1' }));
+    tap(screen.getByRole('button', { name: 'Soft, 1' }));
     await advance(200);
-    fireEvent.press(screen.getByRole('button', { name: 'Foam, 0' }));
+    tap(screen.getByRole('button', { name: 'Foam, 0' }));
     await advance(500);
     expect(screen.queryByRole('button', { name: /^Bag, / })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Other <50cm, / })).toBeNull();
     expect(increment.mock.calls.map(([type]) => type)).toEqual(['soft.bag']);
 
     // A tap once the board has settled opens the category as ever.
-    fireEvent.press(screen.getByRole('button', { name: 'Foam, 0' }));
+    tap(screen.getByRole('button', { name: 'Foam, 0' }));
     expect(await screen.findByRole('button', { name: 'Other <50cm, 0' })).toBeOnTheScreen();
+  });
+});
+
+describe('fingers on the category screen', () => {
+  async function openSoft() {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    const increment = jest.spyOn(survey, 'increment');
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    tap(screen.getByRole('button', { name: 'Soft, 0' }));
+    await screen.findByRole('button', { name: 'Bag, 0' });
+    const counted = () => increment.mock.calls.map(([type]) => type);
+    return { counted };
+  }
+
+  // Packets lies where Soft was, under the finger that taps twice.
+  it.each([80, 150, 250])(
+    'the second tap of a double tap on a category, %i ms on, counts nothing',
+    async (gap) => {
+      const { counted } = await openSoft();
+      await advance(gap);
+      tap(screen.getByRole('button', { name: 'Packets, 0' }));
+      await advance(0);
+      expect(counted()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Packets, 0' })).toBeOnTheScreen();
+
+      // Once it has opened, a tap there counts and goes back to the board.
+      await advance(OPEN_GUARD_MS - gap);
+      tap(screen.getByRole('button', { name: 'Packets, 0' }));
+      await advance(0);
+      expect(counted()).toEqual(['soft.packets']);
+      expect(screen.getByRole('button', { name: 'Soft, 1' })).toBeOnTheScreen();
+    },
+  );
+
+  it('a mouse click on a sub-item just after the screen opened counts', async () => {
+    const { counted } = await openSoft();
+    await advance(100);
+    tap(screen.getByRole('button', { name: 'Bag, 0' }), PointerType.MOUSE);
+    await advance(0);
+    expect(counted()).toEqual(['soft.bag']);
+  });
+
+  it('two fingers on two sub-items count both, then the board shows', async () => {
+    const { counted } = await openSoft();
+    await advance(OPEN_GUARD_MS);
+    const bag = fingerOn(screen.getByRole('button', { name: 'Bag, 0' }));
+    const balloon = fingerOn(screen.getByRole('button', { name: 'Balloon, 0' }));
+    await bag.wait(60);
+    bag.lift();
+    await advance(0);
+    // Still open for the other finger, which came down before the first tap counted.
+    expect(screen.getByRole('button', { name: 'Balloon, 0' })).toBeOnTheScreen();
+    await balloon.wait(40);
+    balloon.lift();
+    await advance(0);
+    expect(counted()).toEqual(['soft.bag', 'soft.balloon']);
+    expect(screen.getByRole('button', { name: 'Soft, 2' })).toBeOnTheScreen();
+  });
+
+  it('a finger resting on a sub-item holds the screen back no longer than a tap could last', async () => {
+    const { counted } = await openSoft();
+    await advance(OPEN_GUARD_MS);
+    const thumb = fingerOn(screen.getByRole('button', { name: 'Other <50cm, 0' }));
+    await thumb.wait(100);
+    tap(screen.getByRole('button', { name: 'Bag, 0' }));
+    await advance(0);
+    expect(screen.getByRole('button', { name: 'Bag, 1' })).toBeOnTheScreen();
+    // At 250 ms the thumb's touch is a hold, no tap: the screen goes back.
+    await thumb.wait(150);
+    expect(screen.getByRole('button', { name: 'Soft, 1' })).toBeOnTheScreen();
+    expect(counted()).toEqual(['soft.bag']);
+  });
+
+  it('a second category lifted while the first one opens opens nothing more', async () => {
+    const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
+    renderCount({ survey, surveyType: 'ocean' });
+    await advance(10_000);
+    const soft = fingerOn(screen.getByRole('button', { name: 'Soft, 0' }));
+    const foam = fingerOn(screen.getByRole('button', { name: 'Foam, 0' }));
+    soft.lift();
+    foam.lift();
+    expect(await screen.findByRole('button', { name: 'Bag, 0' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Food container, / })).toBeNull();
   });
 });
 
@@ -697,7 +785,7 @@ describe('modes', () => {
   it('read-only ocean categories still open, read-only', async () => {
     const survey = new Survey({ type: 'ocean', status: 'completed', results: { 'foam.other': 2 } });
     renderCount({ survey, surveyType: 'ocean', type: 'readOnly' });
-    fireEvent.press(screen.getByRole('button', { name: 'Foam, 2' }));
+    tap(screen.getByRole('button', { name: 'Foam, 2' }));
     const other = await screen.findByRole('button', { name: 'Other <50cm, 2' });
     await touch(other, 100);
     expect(screen.getByRole('button', { name: 'Other <50cm, 2' })).toBeOnTheScreen();
@@ -761,7 +849,7 @@ describe('what the observer feels and hears', () => {
     const survey = new Survey({ type: 'ocean', duration: 10, surveyorID: 'u1' });
     renderCount({ survey, surveyType: 'ocean', results: { 'hard.crate': 1 } });
     await advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Hard, 1' }));
+    tap(screen.getByRole('button', { name: 'Hard, 1' }));
     await touch(await screen.findByRole('button', { name: 'Crate/Basket, 1' }), 3000);
     await touch(screen.getByRole('button', { name: 'Bucket, 0' }), 100);
     expect(announcements()).toEqual(['Undone. Hard, Crate/Basket: 0', 'Hard, Bucket: 1']);
