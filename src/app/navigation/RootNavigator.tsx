@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { cardFillsWindow } from '@/routes/cardOptions';
 import type { RootStackParamList } from '@/routes/types';
 import { CategoryTitle } from '@/setup/surveyHeaders';
 import { useUserHolder } from '@/state/holders';
@@ -22,7 +23,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const [user] = useUserHolder();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={cardFillsWindow}>
       {user ? (
         <Stack.Screen
           name="Authenticated"

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { press, swipeTo, typeInto } from './finger';
+import { BRIDGE, button, heading, signIn, stored, tile } from './support';
+
+// A small Android phone (360 × 640) held in one hand: every control is reached by swiping the
+// page and pressed where it is on screen, never by a click that scrolls to it first. A whole
+// river survey (from its guide) and a whole ocean survey (typed start, GPS end) run through,
+// the review's corrections and Save included.
+
+test.use({
+  viewport: { width: 360, height: 640 },
+  hasTouch: true,
+  isMobile: true,
+  geolocation: BRIDGE,
+  permissions: ['geolocation'],
+});
+
+const tap = (page: Page, name: string) => press(page, button(page, name));
+
+/** Runs the countdown and counts `taps` by finger, then lets the count run out. */
+async function count(page: Page, seconds: number, taps: Record<string, number>) {
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
+  for (const [type, times] of Object.entries(taps)) {
+    for (let i = 0; i < times; i += 1) await press(page, page.getByTestId(`count.board.${type}`));
+  }
+  await page.clock.runFor(seconds * 1000);
+  await expect(heading(page, 'Change your survey?')).toBeVisible();
+}
+
+test('a whole river survey, from its guide to Home, by finger on a small phone', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, { '@Hint/hideSwitchOcean': true });
+  await page.clock.install();
+  await page.goto('/home/river');
+
+  await tap(page, 'Start new River Survey');
+  await expect(heading(page, 'During a survey')).toBeVisible();
+  const box = page.getByRole('checkbox', { name: 'Do not show this guide again' });
+  await press(page, box);
+  await expect(box).toBeChecked();
+  await tap(page, 'I understand');
+
+  await expect(heading(page, 'Pick your survey duration')).toBeVisible();
+  await tap(page, '60 minutes');
+  await tap(page, 'Use GPS');
+  await expect(heading(page, 'What size is the bridge?')).toBeVisible();
+  await press(page, tile(page, 'LARGE'));
+  await tap(page, 'Continue');
+  await expect(heading(page, 'Survey 1/3: Stand in the middle of the bridge')).toBeVisible();
+  await tap(page, 'Continue');
+  await expect(heading(page, 'What height is the bridge?')).toBeVisible();
+  await press(page, tile(page, 'HIGH'));
+  await expect(heading(page, 'What is the water’s flow velocity?')).toBeVisible();
+  await press(page, tile(page, 'FAST'));
+  await tap(page, 'Start');
+
+  await count(page, 3600, { hard: 2, nonPlastic: 1 });
+  // The last row's plus, then Save under the list.
+  await press(page, page.getByTestId('edit.nonPlastic.plus'));
+  await expect(page.getByTestId('edit.nonPlastic.count')).toHaveText('2');
+  await tap(page, 'Save');
+  await expect(page.getByText('Thank you for helping us')).toBeVisible();
+  await tap(page, 'Back Home');
+  await expect(page).toHaveURL(/\/home\/river$/);
+
+  const [survey] = await stored(page, '@Surveys/completed');
+  expect(survey).toMatchObject({
+    type: 'river',
+    duration: 60,
+    bridgeSize: 'large',
+    bridgeHeight: 'high',
+    flowVelocity: 'fast',
+  });
+  expect(survey.results).toMatchObject({ hard: 2, nonPlastic: 2 });
+  expect(await stored(page, '@Hint/hideRiverHowTo')).toBe(true);
+});
+
+test('a whole ocean survey, typed start to GPS end, by finger on a small phone', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, { '@Hint/hideSwitchOcean': true, '@Hint/hideOceanHowTo': true });
+  await page.clock.install();
+  await page.goto('/home/ocean');
+
+  await tap(page, 'Start new Ocean Survey');
+  await expect(heading(page, 'Pick your survey duration')).toBeVisible();
+  await tap(page, '60 minutes');
+  // The last answer of each question lies lowest on its page.
+  await tap(page, 'Stronger, 7 Beaufort or more');
+  await tap(page, 'Very cloudy, 75-100%');
+  await tap(page, '> 12 Knots');
+  await tap(page, '> 30 m');
+  await expect(heading(page, 'Your location')).toBeVisible();
+
+  await tap(page, 'Enter coordinates manually');
+  await expect(heading(page, 'Enter coordinates manually')).toBeVisible();
+  await tap(page, 'DMS');
+  const field = (label: string, index: number) =>
+    page.getByLabel(label, { exact: true }).nth(index);
+  for (const [index, [degrees, minutes, seconds]] of [
+    ['51', '55', '12'],
+    ['4', '28', '1'],
+  ].entries()) {
+    await typeInto(page, field('Degrees (°)', index), degrees);
+    await typeInto(page, field('Minutes (′)', index), minutes);
+    await typeInto(page, field('Seconds (″)', index), seconds);
+  }
+  await tap(page, 'E');
+  await tap(page, 'Save');
+  await expect(page.getByText('51.9199, 4.4669')).toBeVisible();
+  await tap(page, 'Start');
+
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
+  await press(page, page.getByTestId('count.board.nonPlastic'));
+  // One tap counts and closes the category's board.
+  await press(page, page.getByTestId('count.board.nonPlastic.wood'));
+  await expect(page.getByTestId('count.board.nonPlastic.count')).toHaveText('1');
+  await page.clock.runFor(3_600_000);
+  await expect(heading(page, 'Change your survey?')).toBeVisible();
+
+  // The last category, opened, and its last sub-item corrected.
+  await press(page, page.getByTestId('edit.nonPlastic'));
+  await press(page, page.getByTestId('edit.nonPlastic.wood.plus'));
+  await expect(page.getByTestId('edit.nonPlastic.total')).toHaveText('2');
+  await tap(page, 'Save');
+
+  await expect(heading(page, 'Your current location')).toBeVisible();
+  await tap(page, 'Use GPS');
+  await expect(page.getByText('Thank you for helping us')).toBeVisible();
+  await tap(page, 'Continue');
+  await expect(page).toHaveURL(/\/home(\/\w+)?$/);
+
+  const [survey] = await stored(page, '@Surveys/completed');
+  expect(survey).toMatchObject({
+    type: 'ocean',
+    status: 'completed',
+    seaState: '>6',
+    cloudCoverage: 'very cloudy',
+    vesselSpeed: '>12',
+    platformHeight: '>30',
+    endLocationLatitude: BRIDGE.latitude,
+  });
+  expect(survey.results).toMatchObject({ 'nonPlastic.wood': 2 });
+  expect(survey.locationLongitude).toBeCloseTo(4 + 28 / 60 + 1 / 3600, 10);
+});
+
+test('the history and the profile scroll to their last control by finger', async ({ page }) => {
+  await signIn(page, { '@Hint/hideSwitchOcean': true });
+  await page.goto('/home/river');
+  await swipeTo(page, page.getByRole('button', { name: /^Test survey/ }));
+  await press(page, page.getByRole('tab', { name: /^Profile/ }));
+  await swipeTo(page, page.getByRole('button', { name: /^Log out/ }));
+});
