@@ -14,7 +14,7 @@ import {
 // Every main screen, scanned with axe at phone and at tablet size, as a volunteer reaches it:
 // the introduction, Home's tabs with their hints and history, the guides, both survey flows
 // from the duration to the end screen, the count with its countdown, dialogs, reference and
-// closing seconds, and the read-only view of a stored survey.
+// closing seconds, and the results of a stored survey.
 
 // Ada's uploaded river survey, counted in two categories, as the base of her history.
 const survey = (fields: { clientId: number } & Record<string, unknown>) => ({
@@ -115,17 +115,14 @@ for (const { name: size, viewport } of SIZES) {
       await button(page, 'Close').click();
 
       await page.getByTestId(`history.row.${HISTORY[0].clientId}`).click();
-      await expect(page.getByTestId('count.screen')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only count of a stored river survey');
+      await expect(page.getByTestId('survey.results')).toBeVisible();
+      await expectNoSeriousFindings(page, 'results of a stored river survey');
       await page.goBack();
 
       await page.getByRole('tab', { name: /^Ocean/ }).click();
       await page.getByTestId(`history.row.${HISTORY[2].clientId}`).click();
-      await expect(page.getByTestId('count.screen')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only count of a stored ocean survey');
-      await page.getByTestId('count.board.hard').click();
-      await expect(page.getByTestId('count.category')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only category board');
+      await expect(page.getByTestId('survey.results')).toBeVisible();
+      await expectNoSeriousFindings(page, 'results of a stored ocean survey');
     });
 
     test('a river survey from its guide to the end screen', async ({ page }) => {

@@ -123,18 +123,16 @@ test('a stored survey counts nothing by keyboard, and nothing vibrates', async (
   const passed = await tabTo(page, `history.row.${UPLOADED.clientId}`);
   expect(passed.filter((id) => /toast|home\.(ocean|Profile)/.test(id))).toEqual([]);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('count.screen')).toBeVisible();
+  await expect(page.getByTestId('survey.results')).toBeVisible();
 
-  // Its buttons take no focus and offer no undo key.
-  const hard = page.getByTestId('count.board.hard');
-  await expect(hard).toBeDisabled();
-  await expect(hard).not.toHaveAttribute('aria-describedby');
+  // Its results are read back: nothing on it counts, and no key undoes.
   for (let i = 0; i < 10; i += 1) {
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).not.toMatch(/^count\.board/);
     await page.keyboard.press('Backspace');
   }
-  await expect(page.getByTestId('count.board.hard.count')).toHaveText('2');
+  await expect(page.getByTestId('results.hard.count')).toHaveText('2');
   expect(await vibrations(page)).toEqual([]);
-  await expect(page.getByRole('status')).toHaveText('');
+  // Nothing is said either.
+  await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveCount(0);
 });

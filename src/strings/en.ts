@@ -88,6 +88,13 @@ export const en = {
       links: 'Links',
       actions: 'Actions',
     },
+    Results: {
+      date: 'Date',
+      time: 'Time',
+      duration: 'Duration',
+      total: 'Total',
+      counted: '{{title}}: {{count}}',
+    },
   },
   Profile: {
     Export: {
