@@ -150,6 +150,90 @@ test('a whole ocean survey, typed start to GPS end, by finger on a small phone',
   expect(survey.locationLongitude).toBeCloseTo(4 + 28 / 60 + 1 / 3600, 10);
 });
 
+/** Every position request of the page waits until the journey answers the latest one. */
+async function holdTheFixes(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { asked: number; answer?: () => void };
+    w.asked = 0;
+    navigator.geolocation.getCurrentPosition = (ok) => {
+      w.asked += 1;
+      w.answer = () =>
+        ok({
+          coords: { latitude: 51.9225, longitude: 4.4792, accuracy: 30 },
+          timestamp: Date.now(),
+        } as never);
+    };
+  });
+}
+
+/** Wholly on screen, between the header and the bottom edge, with nothing over its middle. */
+async function expectOnScreen(page: Page, locator: ReturnType<Page['getByText']>) {
+  // The page may still be scrolling it into view.
+  await expect(async () => {
+    const box = (await locator.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(56);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  }).toPass({ timeout: 3000 });
+}
+
+test('a long wait for the position shows its message and a way to try again', async ({ page }) => {
+  await holdTheFixes(page);
+  await signIn(page, { '@Hint/hideSwitchOcean': true });
+  await page.clock.install();
+  await page.goto('/home/river');
+  await press(page, page.getByRole('button', { name: /^Test survey/ }));
+  await tap(page, 'Use GPS');
+  await page.clock.runFor(16_000);
+
+  // Shown without a swipe: the message, "Try again" and "Contact support".
+  const longer = page.getByText(/^This is taking longer than expected\./);
+  await expectOnScreen(page, longer);
+  await expectOnScreen(page, button(page, 'Try again'));
+  await expectOnScreen(page, page.getByRole('link', { name: 'Contact support' }));
+  // The waiting button still says what it does.
+  await expect(page.getByTestId('location.waiting')).toHaveText('Loading');
+
+  await tap(page, 'Try again');
+  expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(2);
+  await expect(page.getByTestId('location.waiting')).toHaveText('Loading');
+  await expect(longer).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { answer: () => void }).answer());
+  await expect(heading(page, 'What size is the bridge?')).toBeVisible();
+});
+
+test('a refused permission shows why, on screen, under "Try again"', async ({ context, page }) => {
+  await context.clearPermissions();
+  await signIn(page, { '@Hint/hideSwitchOcean': true });
+  await page.goto('/home/river');
+  await press(page, page.getByRole('button', { name: /^Test survey/ }));
+  await tap(page, 'Use GPS');
+  await expectOnScreen(page, page.getByText(/^We don’t have permission to acces your location\./));
+  await expectOnScreen(page, button(page, 'Try again'));
+});
+
+test('the links, the guide’s check box and the wait’s support link are 44 × 44 or more', async ({
+  page,
+}) => {
+  const atLeast44 = async (locator: ReturnType<Page['getByRole']>) => {
+    await swipeTo(page, locator);
+    const box = (await locator.boundingBox())!;
+    expect(box.width, String(locator)).toBeGreaterThanOrEqual(44);
+    expect(box.height, String(locator)).toBeGreaterThanOrEqual(44);
+  };
+  await holdTheFixes(page);
+  await signIn(page, { '@Hint/hideSwitchOcean': true });
+  await page.clock.install();
+  await page.goto('/guide/river');
+  await atLeast44(page.getByRole('link', { name: 'Contact support' }));
+  await atLeast44(page.getByRole('link', { name: 'Privacy statement' }));
+  await atLeast44(page.getByRole('checkbox', { name: 'Do not show this guide again' }));
+  await tap(page, 'I understand');
+  await tap(page, '5 minutes');
+  await tap(page, 'Use GPS');
+  await page.clock.runFor(16_000);
+  await atLeast44(page.getByRole('link', { name: 'Contact support' }));
+});
+
 test('the history and the profile scroll to their last control by finger', async ({ page }) => {
   await signIn(page, { '@Hint/hideSwitchOcean': true });
   await page.goto('/home/river');

@@ -15,7 +15,7 @@ import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
 import { setLanguage } from '@/strings/i18n';
-import { DialogHost } from '@/ui';
+import { DialogHost, focusScreenStart, installFocusRing, watchLostFocus } from '@/ui';
 
 import { FirstScreenGate } from './FirstScreenGate';
 import { GestureRoot } from './GestureRoot';
@@ -38,6 +38,7 @@ connectAnswerChecks(loadAfterFirstScreen);
 
 // Before the first draw: the launch screen held, crash reporting and the English table.
 holdLaunchScreen();
+installFocusRing();
 void initCrashReporter();
 setLanguage('en');
 // In the sign-in popup (web): hand the provider's answer to the app window that opened it.
@@ -76,6 +77,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
+  useEffect(() => watchLostFocus(), []);
   // Once the first screen is up, the web fetches the screens after it ahead of need.
   useEffect(() => {
     if (ready) void preloadScreens();
@@ -86,7 +88,11 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
       {userRead && (
         <>
           <StatusBar style="dark" />
-          <NavigationContainer linking={linking} fallback={<Busy />}>
+          <NavigationContainer
+            linking={linking}
+            fallback={<Busy />}
+            onStateChange={focusScreenStart}
+          >
             <RootNavigator />
             <TestHooks />
           </NavigationContainer>

@@ -155,7 +155,8 @@ export const stylesHowItWorks = StyleSheet.create({
   explainerPhoto: { width: '100%', aspectRatio: 1 },
 
   closing: { marginTop: MARGIN_BASE },
-  closingCheckRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: MARGIN_BASE },
+  // The whole row is the box's target: at least 48 high, for a cold finger.
+  closingCheckRow: { flexDirection: 'row', alignItems: 'center', minHeight: 6 * MARGIN_BASE },
   closingCheckMark: { width: 14, height: 14 },
   closingCheckLabel: { flex: 1, marginLeft: 1.5 * MARGIN_BASE, marginBottom: 0 },
 });
