@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { press, swipeTo, typeInto } from './finger';
-import { BRIDGE, button, heading, signIn, stored, tile } from './support';
+import { BRIDGE, button, heading, signIn, stored, tile, UPLOADED_RIVER_SURVEY } from './support';
 
 // A small Android phone (360 × 640) held in one hand: every control is reached by swiping the
 // page and pressed where it is on screen, never by a click that scrolls to it first. A whole
@@ -183,6 +183,7 @@ test('a long wait for the position shows its message and a way to try again', as
   await page.goto('/home/river');
   await press(page, page.getByRole('button', { name: /^Test survey/ }));
   await tap(page, 'Use GPS');
+  await expect(page.getByTestId('location.waiting')).toBeVisible();
   await page.clock.runFor(16_000);
 
   // Shown without a swipe: the message, "Try again" and "Contact support".
@@ -230,8 +231,35 @@ test('the links, the guide’s check box and the wait’s support link are 44 ×
   await tap(page, 'I understand');
   await tap(page, '5 minutes');
   await tap(page, 'Use GPS');
+  await expect(page.getByTestId('location.waiting')).toBeVisible();
   await page.clock.runFor(16_000);
   await atLeast44(page.getByRole('link', { name: 'Contact support' }));
+});
+
+test('hints never cover a control: the start button and the cards stay within reach', async ({
+  page,
+  context,
+}) => {
+  const waiting = { ...UPLOADED_RIVER_SURVEY, uploadedAt: undefined };
+  await signIn(page, { '@Surveys/completed': [waiting] });
+  await page.goto('/home/ocean');
+  // The survey-types hint stands where the start button will: both cards scroll clear of it.
+  await expect(page.getByTestId('hint.surveyTypes')).toBeVisible();
+  await swipeTo(page, page.getByRole('button', { name: /^How it works/ }));
+  await press(page, page.getByRole('button', { name: /^Test survey/ }));
+  await expect(heading(page, 'What is the sea state?')).toBeVisible();
+  await tap(page, 'Close');
+
+  // Offline, a survey waits: its notice stands above the start button, not over it.
+  await context.setOffline(true);
+  await press(page, page.getByRole('tab', { name: /^River/ }));
+  const notice = page.getByText('Could not upload your survey.').filter({ visible: true });
+  await expect(notice).toBeVisible();
+  await swipeTo(page, button(page, 'Start new River Survey'));
+  await swipeTo(page, page.getByRole('button', { name: /^Test survey/ }));
+  await tap(page, 'OK');
+  await expect(notice).toHaveCount(0);
+  await context.setOffline(false);
 });
 
 test('the history and the profile scroll to their last control by finger', async ({ page }) => {

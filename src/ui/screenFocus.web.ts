@@ -41,9 +41,13 @@ function screenStart(): HTMLElement | undefined {
 }
 
 let looking = 0;
+// Until the first key or touch the page is only being looked at (the app has just opened): no
+// focus is moved, so no ring shows on a screen nobody has used yet.
+let used = false;
 
 /** Moves a lost focus to the start of the screen now shown, once it has been drawn. */
 export function focusScreenStart() {
+  if (!used) return;
   cancelAnimationFrame(looking);
   const since = performance.now();
   const look = () => {
@@ -69,6 +73,9 @@ export function watchLostFocus(): () => void {
   const remember = (event: FocusEvent) => {
     if (event.target instanceof Element) last = event.target;
   };
+  const use = () => {
+    used = true;
+  };
   const observer = new MutationObserver(() => {
     if (last && !reachable(last) && focusIsLost()) {
       last = null;
@@ -76,6 +83,8 @@ export function watchLostFocus(): () => void {
     }
   });
   document.addEventListener('focusin', remember);
+  document.addEventListener('keydown', use, { capture: true, once: true });
+  document.addEventListener('pointerdown', use, { capture: true, once: true });
   observer.observe(document.body, {
     childList: true,
     subtree: true,
@@ -84,6 +93,8 @@ export function watchLostFocus(): () => void {
   });
   return () => {
     document.removeEventListener('focusin', remember);
+    document.removeEventListener('keydown', use, { capture: true });
+    document.removeEventListener('pointerdown', use, { capture: true });
     observer.disconnect();
   };
 }
