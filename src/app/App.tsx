@@ -14,7 +14,7 @@ import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
-import { setLanguage } from '@/strings/i18n';
+import { setLanguage, t } from '@/strings/i18n';
 import { DialogHost, focusScreenStart, installFocusRing, watchLostFocus } from '@/ui';
 
 import { FirstScreenGate } from './FirstScreenGate';
@@ -107,7 +107,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
 function Busy() {
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color="#757575" />
+      <ActivityIndicator size="large" color="#757575" accessibilityLabel={t('Common.loading')} />
     </View>
   );
 }

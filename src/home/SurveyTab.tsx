@@ -68,7 +68,12 @@ export function SurveyTab({ surveyType, children }: Props) {
       <StatusBar style="dark" />
       {rows === undefined ? (
         <View style={s.busy}>
-          <ActivityIndicator size="large" color={COLOR_BUSY} testID="home.loading" />
+          <ActivityIndicator
+            size="large"
+            color={COLOR_BUSY}
+            accessibilityLabel={t('Common.loading')}
+            testID="home.loading"
+          />
         </View>
       ) : (
         <FlatList

@@ -64,7 +64,12 @@ export function GpsFixBlock({ location }: { location: SurveyLocation }) {
       >
         {/* Past the count the wait goes on: the spinner says so, beside its word. */}
         {countdown > 0 ? null : (
-          <ActivityIndicator size="small" color="white" style={styles.spinner} />
+          <ActivityIndicator
+            size="small"
+            color="white"
+            style={styles.spinner}
+            accessibilityLabel={loading}
+          />
         )}
         <P style={styles.waitingLabel}>{countdown > 0 ? label : loading}</P>
       </View>
