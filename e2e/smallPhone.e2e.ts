@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectSunlightContrast } from './axe';
 import { press, swipeTo, typeInto } from './finger';
 import { BRIDGE, button, heading, signIn, stored, tile, UPLOADED_RIVER_SURVEY } from './support';
 
@@ -22,6 +23,7 @@ const tap = (page: Page, name: string) => press(page, button(page, name));
 async function count(page: Page, seconds: number, taps: Record<string, number>) {
   await page.clock.runFor(8_000);
   await expect(page.getByTestId('count.countdown')).toBeHidden();
+  await expectSunlightContrast(page, 'count board');
   for (const [type, times] of Object.entries(taps)) {
     for (let i = 0; i < times; i += 1) await press(page, page.getByTestId(`count.board.${type}`));
   }
@@ -45,20 +47,29 @@ test('a whole river survey, from its guide to Home, by finger on a small phone',
   await tap(page, 'I understand');
 
   await expect(heading(page, 'Pick your survey duration')).toBeVisible();
+  await expectSunlightContrast(page, 'duration');
   await tap(page, '60 minutes');
+  await expectSunlightContrast(page, 'position');
   await tap(page, 'Use GPS');
   await expect(heading(page, 'What size is the bridge?')).toBeVisible();
+  await expectSunlightContrast(page, 'bridge size');
   await press(page, tile(page, 'LARGE'));
   await tap(page, 'Continue');
   await expect(heading(page, 'Survey 1/3: Stand in the middle of the bridge')).toBeVisible();
   await tap(page, 'Continue');
   await expect(heading(page, 'What height is the bridge?')).toBeVisible();
+  await expectSunlightContrast(page, 'bridge height');
   await press(page, tile(page, 'HIGH'));
   await expect(heading(page, 'What is the water’s flow velocity?')).toBeVisible();
+  // The browser's title names the screen, from the text catalogue.
+  await expect(page).toHaveTitle('Flow velocity – Litter Survey');
+  await expectSunlightContrast(page, 'flow velocity');
   await press(page, tile(page, 'FAST'));
   await tap(page, 'Start');
 
   await count(page, 3600, { hard: 2, nonPlastic: 1 });
+  await expect(page).toHaveTitle('Review – Litter Survey');
+  await expectSunlightContrast(page, 'river review');
   // The last row's plus, then Save under the list.
   await press(page, page.getByTestId('edit.nonPlastic.plus'));
   await expect(page.getByTestId('edit.nonPlastic.count')).toHaveText('2');
@@ -90,15 +101,27 @@ test('a whole ocean survey, typed start to GPS end, by finger on a small phone',
   await tap(page, 'Start new Ocean Survey');
   await expect(heading(page, 'Pick your survey duration')).toBeVisible();
   await tap(page, '60 minutes');
+  await expect(page).toHaveTitle('Sea state – Litter Survey');
+  await expectSunlightContrast(page, 'sea state');
   // The last answer of each question lies lowest on its page.
   await tap(page, 'Stronger, 7 Beaufort or more');
+  await expectSunlightContrast(page, 'cloud coverage');
   await tap(page, 'Very cloudy, 75-100%');
+  await expectSunlightContrast(page, 'vessel speed');
   await tap(page, '> 12 Knots');
+  await expectSunlightContrast(page, 'platform height');
   await tap(page, '> 30 m');
   await expect(heading(page, 'Your location')).toBeVisible();
+  await expectSunlightContrast(page, 'ocean position');
 
   await tap(page, 'Enter coordinates manually');
   await expect(heading(page, 'Enter coordinates manually')).toBeVisible();
+  // A text that does not read: its message is red, and readable in sunlight.
+  await typeInto(page, page.getByLabel('Latitude', { exact: true }), 'N51.9');
+  await typeInto(page, page.getByLabel('Longitude', { exact: true }), '-4.467');
+  await tap(page, 'Save');
+  await expect(page.getByText(/^There is something wrong with the coordinates/)).toBeVisible();
+  await expectSunlightContrast(page, 'typed coordinates with an error');
   await tap(page, 'DMS');
   const field = (label: string, index: number) =>
     page.getByLabel(label, { exact: true }).nth(index);
@@ -111,13 +134,16 @@ test('a whole ocean survey, typed start to GPS end, by finger on a small phone',
     await typeInto(page, field('Seconds (″)', index), seconds);
   }
   await tap(page, 'E');
+  await expectSunlightContrast(page, 'typed coordinates');
   await tap(page, 'Save');
   await expect(page.getByText('51.9199, 4.4669')).toBeVisible();
   await tap(page, 'Start');
 
   await page.clock.runFor(8_000);
   await expect(page.getByTestId('count.countdown')).toBeHidden();
+  await expectSunlightContrast(page, 'ocean count board');
   await press(page, page.getByTestId('count.board.nonPlastic'));
+  await expectSunlightContrast(page, 'category board');
   // One tap counts and closes the category's board.
   await press(page, page.getByTestId('count.board.nonPlastic.wood'));
   await expect(page.getByTestId('count.board.nonPlastic.count')).toHaveText('1');
@@ -126,11 +152,13 @@ test('a whole ocean survey, typed start to GPS end, by finger on a small phone',
 
   // The last category, opened, and its last sub-item corrected.
   await press(page, page.getByTestId('edit.nonPlastic'));
+  await expectSunlightContrast(page, 'ocean review, a category open');
   await press(page, page.getByTestId('edit.nonPlastic.wood.plus'));
   await expect(page.getByTestId('edit.nonPlastic.total')).toHaveText('2');
   await tap(page, 'Save');
 
   await expect(heading(page, 'Your current location')).toBeVisible();
+  await expectSunlightContrast(page, 'end position');
   await tap(page, 'Use GPS');
   await expect(page.getByText('Thank you for helping us')).toBeVisible();
   await tap(page, 'Continue');
@@ -266,6 +294,8 @@ test('the history and the profile scroll to their last control by finger', async
   await signIn(page, { '@Hint/hideSwitchOcean': true });
   await page.goto('/home/river');
   await swipeTo(page, page.getByRole('button', { name: /^Test survey/ }));
+  // The inactive tabs' labels too.
+  await expectSunlightContrast(page, 'Home');
   await press(page, page.getByRole('tab', { name: /^Profile/ }));
   await swipeTo(page, page.getByRole('button', { name: /^Log out/ }));
 });

@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { initCrashReporter } from '@/lib/crashReporter';
 import { connectSurveyService } from '@/model/surveyService';
 import { linking } from '@/routes/linking';
+import { pageTitle } from '@/routes/pageTitles';
 import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
@@ -90,6 +91,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
           <StatusBar style="dark" />
           <NavigationContainer
             linking={linking}
+            documentTitle={{ formatter: pageTitle }}
             fallback={<Busy />}
             onStateChange={focusScreenStart}
           >

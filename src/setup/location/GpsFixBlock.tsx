@@ -6,7 +6,7 @@ import {
   A,
   Button,
   COLOR_SECONDARY_TEXT,
-  COLOR_WARNING,
+  COLOR_WARNING_TEXT,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE,
   MARGIN_BASE,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     fontSize: FONT_SIZE_BASE,
   },
-  failed: { color: COLOR_WARNING },
+  failed: { color: COLOR_WARNING_TEXT },
   link: { textDecorationLine: 'underline' },
 });

@@ -4,7 +4,7 @@ import {
   COLOR_HIGHLIGHT,
   COLOR_LINE,
   COLOR_SUCCESS_TEXT,
-  COLOR_WARNING,
+  COLOR_WARNING_TEXT,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
   IS_TABLET,
@@ -125,7 +125,7 @@ export const stylesHowItWorks = StyleSheet.create({
   captionIcon: { width: 20, height: 20, marginRight: MARGIN_BASE },
   captionText: { fontFamily: FONT_FAMILY_BOLD, marginBottom: 0 },
   captionGood: { color: COLOR_SUCCESS_TEXT },
-  captionBad: { color: COLOR_WARNING },
+  captionBad: { color: COLOR_WARNING_TEXT },
 
   explainerTitle: { fontFamily: FONT_FAMILY_BOLD, marginBottom: MARGIN_BASE },
   explainerBar: {
