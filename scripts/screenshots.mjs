@@ -209,6 +209,22 @@ async function smallPhoneShots(dir, viewport) {
       }
     });
 
+  /** A test survey from the tab's card (the tab opens at `/home/<tab>`). */
+  const testSurvey = async (tab, { hold = false } = {}) => {
+    const opened = await open({ entries: { '@Hint/hideSwitchOcean': true }, hold });
+    await opened.page.goto(`http://127.0.0.1:9191/home/${tab}`);
+    await opened.page
+      .getByRole('button', { name: /^Test survey/ })
+      .filter({ visible: true })
+      .click();
+    return opened;
+  };
+  const answerOcean = async (page) => {
+    for (const answer of ['Calm, 0 Beaufort', 'Light, 25-50%', '3 Knots', '6 – 9 m']) {
+      await tap(page, answer);
+    }
+  };
+
   // Home: the survey-types hint over the list's end, the cards scrolled clear of it.
   let { context, page } = await open({ entries: { '@Surveys/completed': [ocean] } });
   await page.goto('http://127.0.0.1:9191/home');
@@ -276,12 +292,7 @@ async function smallPhoneShots(dir, viewport) {
   await context.close();
 
   // A river survey: the questions, the count, the review; keyboard focus on the way.
-  ({ context, page } = await open({ entries: { '@Hint/hideSwitchOcean': true } }));
-  await page.goto('http://127.0.0.1:9191/home/river');
-  await page
-    .getByRole('button', { name: /^Test survey/ })
-    .filter({ visible: true })
-    .click();
+  ({ context, page } = await testSurvey('river'));
   await page.keyboard.press('Tab');
   await shot(page, 'focus-ring');
   await tap(page, 'Use GPS');
@@ -311,18 +322,10 @@ async function smallPhoneShots(dir, viewport) {
   await context.close();
 
   // An ocean survey: a sea state, typed coordinates (with the keyboard up), the review.
-  ({ context, page } = await open({ entries: { '@Hint/hideSwitchOcean': true } }));
-  await page.goto('http://127.0.0.1:9191/home/ocean');
-  await page
-    .getByRole('button', { name: /^Test survey/ })
-    .filter({ visible: true })
-    .click();
+  ({ context, page } = await testSurvey('ocean'));
   await page.getByRole('heading', { name: 'What is the sea state?' }).waitFor();
   await shot(page, 'sea-state');
-  await tap(page, 'Calm, 0 Beaufort');
-  await tap(page, 'Light, 25-50%');
-  await tap(page, '3 Knots');
-  await tap(page, '6 – 9 m');
+  await answerOcean(page);
   await tap(page, 'Enter coordinates manually');
   await tap(page, 'DMS');
   await shot(page, 'coordinates');
@@ -334,16 +337,8 @@ async function smallPhoneShots(dir, viewport) {
   await page.setViewportSize(viewport);
   await context.close();
 
-  ({ context, page } = await open({ entries: { '@Hint/hideSwitchOcean': true } }));
-  await page.goto('http://127.0.0.1:9191/home/ocean');
-  await page
-    .getByRole('button', { name: /^Test survey/ })
-    .filter({ visible: true })
-    .click();
-  await tap(page, 'Calm, 0 Beaufort');
-  await tap(page, 'Light, 25-50%');
-  await tap(page, '3 Knots');
-  await tap(page, '6 – 9 m');
+  ({ context, page } = await testSurvey('ocean'));
+  await answerOcean(page);
   await tap(page, 'Use GPS');
   await tap(page, 'Start');
   await page.clock.runFor(8_000);
@@ -357,12 +352,7 @@ async function smallPhoneShots(dir, viewport) {
   await context.close();
 
   // The position: a long wait, and a refusal.
-  ({ context, page } = await open({ entries: { '@Hint/hideSwitchOcean': true }, hold: true }));
-  await page.goto('http://127.0.0.1:9191/home/river');
-  await page
-    .getByRole('button', { name: /^Test survey/ })
-    .filter({ visible: true })
-    .click();
+  ({ context, page } = await testSurvey('river', { hold: true }));
   await tap(page, 'Use GPS');
   await page.getByTestId('location.waiting').waitFor();
   await page.clock.runFor(16_000);
@@ -370,13 +360,8 @@ async function smallPhoneShots(dir, viewport) {
   await shot(page, 'location-wait');
   await context.close();
 
-  ({ context, page } = await open({ entries: { '@Hint/hideSwitchOcean': true } }));
+  ({ context, page } = await testSurvey('river'));
   await context.clearPermissions();
-  await page.goto('http://127.0.0.1:9191/home/river');
-  await page
-    .getByRole('button', { name: /^Test survey/ })
-    .filter({ visible: true })
-    .click();
   await tap(page, 'Use GPS');
   await page.getByText('No location found').waitFor();
   await shot(page, 'location-refused');

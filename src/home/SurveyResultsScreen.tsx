@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/routes/types';
@@ -59,56 +60,59 @@ export function SurveyResultsScreen({ route }: Props) {
         <View style={styles.lines}>
           {lines.map((line) => (
             <View key={line.type} testID={`results.${line.type}`}>
-              <View
-                style={styles.line}
-                accessible
-                accessibilityRole="text"
-                accessibilityLabel={t('Home.Results.counted', {
-                  title: line.title,
-                  count: line.count,
-                })}
-              >
+              <CountLine title={line.title} count={line.count} style={styles.line}>
                 <Image source={line.image} style={styles.image} />
                 <H6 style={styles.title}>{line.title}</H6>
                 <Mono style={styles.count} testID={`results.${line.type}.count`}>
                   {String(line.count)}
                 </Mono>
-              </View>
+              </CountLine>
               {line.items.map((item) => (
-                <View
+                <CountLine
                   key={item.type}
+                  title={item.title}
+                  count={item.count}
                   style={styles.subLine}
-                  accessible
-                  accessibilityRole="text"
-                  accessibilityLabel={t('Home.Results.counted', {
-                    title: item.title,
-                    count: item.count,
-                  })}
                   testID={`results.${item.type}`}
                 >
                   <P style={styles.subTitle}>{item.title}</P>
                   <Mono style={styles.subCount}>{String(item.count)}</Mono>
-                </View>
+                </CountLine>
               ))}
             </View>
           ))}
         </View>
-        <View
-          style={styles.total}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={t('Home.Results.counted', {
-            title: t('Home.Results.total'),
-            count: total,
-          })}
-        >
+        <CountLine title={t('Home.Results.total')} count={total} style={styles.total}>
           <H6 style={styles.title}>{t('Home.Results.total')}</H6>
           <Mono style={[styles.count, styles.totalCount]} testID="results.total">
             {String(total)}
           </Mono>
-        </View>
+        </CountLine>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+type CountLineProps = {
+  title: string;
+  count: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** One line of what was counted, read out as one: "Hard plastics: 3". */
+function CountLine({ title, count, style, testID, children }: CountLineProps) {
+  return (
+    <View
+      style={style}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={t('Home.Results.counted', { title, count })}
+      testID={testID}
+    >
+      {children}
+    </View>
   );
 }
 
