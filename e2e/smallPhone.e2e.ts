@@ -268,9 +268,14 @@ test('hints never cover a control: the start button and the cards stay within re
   page,
   context,
 }) => {
+  // Offline from the start, whatever network the machine has: a survey waits for its upload.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+  );
   const waiting = { ...UPLOADED_RIVER_SURVEY, uploadedAt: undefined };
   await signIn(page, { '@Surveys/completed': [waiting] });
   await page.goto('/home/ocean');
+  await context.setOffline(true);
   // The survey-types hint stands where the start button will: both cards scroll clear of it.
   await expect(page.getByTestId('hint.surveyTypes')).toBeVisible();
   await swipeTo(page, page.getByRole('button', { name: /^How it works/ }));
@@ -278,8 +283,7 @@ test('hints never cover a control: the start button and the cards stay within re
   await expect(heading(page, 'What is the sea state?')).toBeVisible();
   await tap(page, 'Close');
 
-  // Offline, a survey waits: its notice stands above the start button, not over it.
-  await context.setOffline(true);
+  // The survey waits: its notice stands above the start button, not over it.
   await press(page, page.getByRole('tab', { name: /^River/ }));
   const notice = page.getByText('Could not upload your survey.').filter({ visible: true });
   await expect(notice).toBeVisible();

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
@@ -41,6 +42,8 @@ export function SurveyTab({ surveyType, children }: Props) {
     dismissUploadFailed,
   } = useCompletedSurveys();
   const rows = surveys?.filter((survey) => survey.type === surveyType);
+  // The web keeps the other tab drawn (hidden): the notice stands in the tab shown only.
+  const shown = useIsFocused();
   // The list's end leaves room for all that floats over it, so its last card can be scrolled
   // clear of the hints and the start button.
   const [dockHeight, setDockHeight] = useState(0);
@@ -101,7 +104,7 @@ export function SurveyTab({ surveyType, children }: Props) {
         />
       )}
       <View style={s.dock} pointerEvents="box-none" onLayout={onDockLayout}>
-        {showUploadFailed ? <UploadFailedHint onDismiss={dismissUploadFailed} /> : null}
+        {showUploadFailed && shown ? <UploadFailedHint onDismiss={dismissUploadFailed} /> : null}
         {children}
       </View>
     </View>
