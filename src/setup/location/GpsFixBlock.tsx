@@ -77,7 +77,7 @@ export function GpsFixBlock({ location }: { location: SurveyLocation }) {
         <P>{t('Survey.Location.GPS_description_waiting')}</P>
       ) : null}
       {countdown === 0 ? (
-        <View testID="location.waitLonger">
+        <View>
           <P accessibilityLiveRegion="polite">{t('Survey.Location.GPS_description_wait_longer')}</P>
           <Button type="secondary" icon={locationIcon} onPress={retryGPS}>
             {t('Survey.Location.button_try_again')}

@@ -196,6 +196,20 @@ describe('trying again during a long wait', () => {
     expect(screen.getByRole('header', { name: 'What size is the bridge?' })).toBeTruthy();
   });
 
+  it('once a try has answered, the GPS button asks anew though the other request is still due', async () => {
+    const [first, second] = [await waitLonger(), deferredFix()];
+    press('Try again');
+    await advance(0);
+    await second.arrive();
+    await screen.findByRole('header', { name: 'What size is the bridge?' });
+    press('Back');
+    deferredFix();
+    await tapGps();
+    expect(mockedFix).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('location.waiting')).toBeOnTheScreen();
+    await first.arrive();
+  });
+
   it('a try that fails leaves the other request waiting; the wait fails when both have', async () => {
     const first = await waitLonger();
     const second = deferredFix();

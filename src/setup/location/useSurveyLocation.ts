@@ -172,10 +172,12 @@ export function useSurveyLocation(
     setHasNoPermissions(false);
     wait.current = { pending: 0, over: false };
     setTries(0);
-    await askForFix(wait.current);
+    // Not waited for: once the wait is over, a tap asks anew, though an answer may still be due.
+    void askForFix(wait.current);
   }, [askForFix]);
 
-  // One tap, one request: a tap while one runs (the permission question open) does nothing.
+  // One tap, one request: a tap while one runs (the permission question open) does nothing; from
+  // the answer on, the waiting display stands in the button's place.
   const requestGPS = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
