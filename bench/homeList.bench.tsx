@@ -41,6 +41,8 @@ test(`the history of ${SURVEYS} surveys draws its first rows at once`, () => {
     hasNetwork: true,
     lastSyncFailed: false,
     sync: async () => {},
+    showUploadFailed: false,
+    dismissUploadFailed: () => {},
   };
   const began = performance.now();
   renderWithProviders(

@@ -14,7 +14,7 @@ import {
 // Every main screen, scanned with axe at phone and at tablet size, as a volunteer reaches it:
 // the introduction, Home's tabs with their hints and history, the guides, both survey flows
 // from the duration to the end screen, the count with its countdown, dialogs, reference and
-// closing seconds, and the read-only view of a stored survey.
+// closing seconds, and the results of a stored survey.
 
 // Ada's uploaded river survey, counted in two categories, as the base of her history.
 const survey = (fields: { clientId: number } & Record<string, unknown>) => ({
@@ -35,6 +35,8 @@ const HISTORY = [
     uploadedAt: '2024-05-03T09:40:00.000Z',
   }),
 ];
+
+const SERVICE_CONTROL = 'http://127.0.0.1:8791/control';
 
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
@@ -115,17 +117,58 @@ for (const { name: size, viewport } of SIZES) {
       await button(page, 'Close').click();
 
       await page.getByTestId(`history.row.${HISTORY[0].clientId}`).click();
-      await expect(page.getByTestId('count.screen')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only count of a stored river survey');
+      await expect(page.getByTestId('survey.results')).toBeVisible();
+      await expectNoSeriousFindings(page, 'results of a stored river survey');
       await page.goBack();
 
       await page.getByRole('tab', { name: /^Ocean/ }).click();
       await page.getByTestId(`history.row.${HISTORY[2].clientId}`).click();
-      await expect(page.getByTestId('count.screen')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only count of a stored ocean survey');
-      await page.getByTestId('count.board.hard').click();
-      await expect(page.getByTestId('count.category')).toBeVisible();
-      await expectNoSeriousFindings(page, 'read-only category board');
+      await expect(page.getByTestId('survey.results')).toBeVisible();
+      await expectNoSeriousFindings(page, 'results of a stored ocean survey');
+    });
+
+    test('Home while a survey uploads, after its upload failed, and offline', async ({
+      page,
+      context,
+    }) => {
+      // The stand-ins answer on loopback: a machine without any other network must not make the
+      // browser think itself offline. Offline is when the journey says so.
+      await page.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          get: () => !(window as unknown as { offline?: boolean }).offline,
+        }),
+      );
+      // The survey service holds the first exchange back while the uploading row is scanned.
+      const delayed = await fetch(`${SERVICE_CONTROL}/delay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms: 6000, count: 1, route: 'sync' }),
+      });
+      expect(delayed.ok).toBe(true);
+      await signIn(page, { history: true, flags: ['@Hint/hideSwitchOcean'] });
+      await page.goto('/home/river');
+      const waitingRow = page.getByTestId(`history.row.${HISTORY[1].clientId}`);
+      await expect(waitingRow).toContainText('Uploading');
+      await expectNoSeriousFindings(page, 'Home, a survey uploading');
+
+      // This user has no token: the service refuses the exchange, and the survey waits.
+      await expect(waitingRow).toContainText('Could not upload. Will try later.', {
+        timeout: 10_000,
+      });
+      await expectNoSeriousFindings(page, 'Home, after a failed upload');
+
+      await context.setOffline(true);
+      await page.evaluate(() => {
+        (window as unknown as { offline: boolean }).offline = true;
+        window.dispatchEvent(new Event('offline'));
+      });
+      await visibleButton(page, /^How it works/).click();
+      await page.goBack();
+      await expect(
+        page.getByText('Could not upload your survey.').filter({ visible: true }),
+      ).toBeVisible();
+      await expectNoSeriousFindings(page, 'Home offline, with the upload-failed notice');
+      await context.setOffline(false);
     });
 
     test('a river survey from its guide to the end screen', async ({ page }) => {

@@ -16,13 +16,17 @@ function describe(rule: Result) {
   });
 }
 
-/** Runs axe over what the page shows now; `screen` names it in the failure message. */
-export async function expectNoSeriousFindings(page: Page, screen: string) {
-  // Let a stack or tab transition settle, so a half-faded screen is not what is measured.
+/** Lets a stack or tab transition settle, so a half-faded screen is not what is measured. */
+async function withAxe(page: Page) {
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => Boolean((window as WithAxe).axe)))) {
     await page.addScriptTag({ path: AXE_SOURCE });
   }
+}
+
+/** Runs axe over what the page shows now; `screen` names it in the failure message. */
+export async function expectNoSeriousFindings(page: Page, screen: string) {
+  await withAxe(page);
   const violations = await page.evaluate(async () => {
     const results = await (window as WithAxe).axe!.run(document, { resultTypes: ['violations'] });
     return results.violations;
@@ -30,4 +34,20 @@ export async function expectNoSeriousFindings(page: Page, screen: string) {
   const failing = violations.filter((rule) => FAILING.includes(rule.impact)).flatMap(describe);
   // Soft, so one run lists the findings of every screen of a journey.
   expect.soft(failing, screen).toEqual([]);
+}
+
+/**
+ * Texts read in the field, in sunlight: every text on screen at 7:1 or more against its ground
+ * (4.5:1 for large text), axe's enhanced contrast rule. Texts over a picture axe cannot measure.
+ */
+export async function expectSunlightContrast(page: Page, screen: string) {
+  await withAxe(page);
+  const violations = await page.evaluate(async () => {
+    const results = await (window as WithAxe).axe!.run(document, {
+      runOnly: { type: 'rule', values: ['color-contrast-enhanced'] },
+      resultTypes: ['violations'],
+    });
+    return results.violations;
+  });
+  expect.soft(violations.flatMap(describe), `${screen}, at 7:1`).toEqual([]);
 }

@@ -59,12 +59,12 @@ test.describe('ways back to Home', () => {
     );
     await visible(page.getByRole('tab', { name: /^River/ })).click();
 
-    // The read-only view of a stored survey goes back to the same Home, three times over.
+    // The results of a stored survey go back to the same Home, three times over.
     for (let round = 1; round <= 3; round += 1) {
       await visible(page.getByTestId(`history.row.${UPLOADED.clientId}`)).click();
-      await expect(page.getByTestId('count.screen')).toBeVisible();
+      await expect(page.getByTestId('survey.results')).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('count.screen')).toHaveCount(0);
+      await expect(page.getByTestId('survey.results')).toHaveCount(0);
     }
     await expect(page.getByTestId('home')).toHaveCount(1);
   });

@@ -66,7 +66,7 @@ test.describe('Home', () => {
     await expect(row(page, river)).toContainText('Mar 5, 2023 / 3:07 PM / 2 min');
     await expect(page.getByRole('button', { name: 'Start new River Survey' })).toBeVisible();
 
-    // A row opens the read-only count, titled with the place name.
+    // A row opens the survey's results, with the place name.
     await row(page, river).click();
     await expect(page.getByTestId('home')).toBeHidden();
     await expect(page.getByText('Mill Bridge').filter({ visible: true })).toBeVisible();

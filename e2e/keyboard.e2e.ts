@@ -123,18 +123,70 @@ test('a stored survey counts nothing by keyboard, and nothing vibrates', async (
   const passed = await tabTo(page, `history.row.${UPLOADED.clientId}`);
   expect(passed.filter((id) => /toast|home\.(ocean|Profile)/.test(id))).toEqual([]);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('count.screen')).toBeVisible();
+  await expect(page.getByTestId('survey.results')).toBeVisible();
 
-  // Its buttons take no focus and offer no undo key.
-  const hard = page.getByTestId('count.board.hard');
-  await expect(hard).toBeDisabled();
-  await expect(hard).not.toHaveAttribute('aria-describedby');
+  // Its results are read back: nothing on it counts, and no key undoes.
   for (let i = 0; i < 10; i += 1) {
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).not.toMatch(/^count\.board/);
     await page.keyboard.press('Backspace');
   }
-  await expect(page.getByTestId('count.board.hard.count')).toHaveText('2');
+  await expect(page.getByTestId('results.hard.count')).toHaveText('2');
   expect(await vibrations(page)).toEqual([]);
-  await expect(page.getByRole('status')).toHaveText('');
+  // Nothing is said either.
+  await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveCount(0);
+});
+
+/** The focused element's ring: its outline and the bands of its shadow, outer edges in pixels. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { outline: style.outlineWidth, color: style.outlineColor, shadow: style.boxShadow };
+  });
+
+test('focus follows the screen, shows as a clear ring, and the header comes before the board', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.keyboard.press('Tab');
+  // Three bands, dark, white, dark, 2 pixels each: one stands out on a light and a dark ground.
+  expect(await focusRing(page)).toEqual({
+    outline: '2px',
+    color: 'rgb(0, 55, 85)',
+    shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px, rgb(0, 55, 85) 0px 0px 0px 6px',
+  });
+
+  // A new screen: the focus is on its heading, not left on the page; Tab goes on from there.
+  await page
+    .getByRole('button', { name: /^Test survey/ })
+    .filter({ visible: true })
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Go to the survey location' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Use GPS')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'What size is the bridge?' })).toBeFocused();
+
+  for (const next of [/^SMALL/, /^Continue$/, /^Continue$/, /^LOW/, /^SLOW/]) {
+    await page.getByRole('button', { name: next }).focus();
+    await page.keyboard.press('Enter');
+  }
+  await button(page, 'Start').focus();
+  await page.keyboard.press('Enter');
+
+  // When the countdown has run, the count's first control has the focus; the header's Info and
+  // Stop come before the board.
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('count.countdown')).toBeHidden();
+  await expect(button(page, 'Info')).toBeFocused();
+  expect(await tabTo(page, 'count.board.hard')).toEqual(['']);
+
+  // The reference closed, the focus is back on the count, not on the page.
+  await button(page, 'Info').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Examples of Debris' })).toBeFocused();
+  await button(page, 'Close').focus();
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'Info')).toBeFocused();
 });

@@ -122,6 +122,11 @@ test('closing the provider page shows the cancellation, and the second try logs 
   expect(await stored(page, ['user'])).toEqual([null]);
 
   await logIn(page);
+  // Signed in: the cancellation no longer holds, and does not show over Home.
+  await expect(page.getByRole('alert', { name: 'The authentication was cancelled' })).toHaveCount(
+    0,
+    { timeout: 1000 },
+  );
 });
 
 test('a provider that cannot be reached when the app exchanges the code gives the network toast', async ({

@@ -10,13 +10,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { initCrashReporter } from '@/lib/crashReporter';
 import { connectSurveyService } from '@/model/surveyService';
 import { linking } from '@/routes/linking';
+import { pageTitle } from '@/routes/pageTitles';
 import { connectAnswerChecks } from '@/service/answerChecks';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
 import { UnreadableHistoryNotice } from '@/state/UnreadableHistoryNotice';
-import { setLanguage } from '@/strings/i18n';
-import { DialogHost } from '@/ui';
+import { setLanguage, t } from '@/strings/i18n';
+import { DialogHost, focusScreenStart, installFocusRing, watchLostFocus } from '@/ui';
 
 import { FirstScreenGate } from './FirstScreenGate';
 import { GestureRoot } from './GestureRoot';
@@ -41,6 +42,7 @@ connectAnswerChecks(loadAfterFirstScreen);
 
 // Before the first draw: the launch screen held, crash reporting and the English table.
 holdLaunchScreen();
+installFocusRing();
 void initCrashReporter();
 setLanguage('en');
 // In the sign-in popup (web): hand the provider's answer to the app window that opened it.
@@ -75,6 +77,10 @@ function useStoredUser(readAtStart: boolean): boolean {
 
 const navigationRef = createNavigationContainerRef();
 const onNavigationReady = () => noteFirstScreen(navigationRef.getRootState());
+const onScreenChange = (state: Parameters<typeof noteScreenChange>[0]) => {
+  noteScreenChange(state);
+  focusScreenStart();
+};
 followNavigation(navigationRef);
 
 function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
@@ -83,6 +89,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
+  useEffect(() => watchLostFocus(), []);
   // Once the first screen is up, the web fetches the screens after it ahead of need.
   useEffect(() => {
     if (ready) void preloadScreens();
@@ -96,9 +103,10 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            documentTitle={{ formatter: pageTitle }}
             fallback={<Busy />}
             onReady={onNavigationReady}
-            onStateChange={noteScreenChange}
+            onStateChange={onScreenChange}
           >
             <RootNavigator />
             <TestHooks />
@@ -116,7 +124,7 @@ function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
 function Busy() {
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color="#757575" />
+      <ActivityIndicator size="large" color="#757575" accessibilityLabel={t('Common.loading')} />
     </View>
   );
 }

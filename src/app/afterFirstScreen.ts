@@ -3,7 +3,7 @@
 // drawn; one chunk rather than several, since code shared between chunks would be fetched at
 // start.
 export { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
-export { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+export { SurveyResultsScreen } from '@/home/SurveyResultsScreen';
 // The answer checks by name, not as one namespace: the web build then builds their schemas only
 // when the first answer comes to be checked.
 export {

@@ -3,11 +3,17 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { focusScreenStart } from '@/ui';
+
 export function useInert(inert: boolean) {
   const ref = useRef<View>(null);
+  const wasInert = useRef(inert);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (element) element.inert = inert;
+    // Uncovered: the focus, left on the page while it was covered, goes to what now shows.
+    if (wasInert.current && !inert) focusScreenStart();
+    wasInert.current = inert;
   }, [inert]);
   return ref;
 }

@@ -203,8 +203,8 @@ describe('page', () => {
 
   it('the river guide captions its safety pictures Good and Bad', () => {
     renderGuide(river);
-    expect(screen.getByText('Good')).toHaveStyle({ color: '#247F00' });
-    expect(screen.getByText('Bad')).toHaveStyle({ color: '#E4002C' });
+    expect(screen.getByText('Good')).toHaveStyle({ color: '#1E6600' });
+    expect(screen.getByText('Bad')).toHaveStyle({ color: '#B0001F' });
   });
 
   it('the ocean guide shows a history row waiting for upload', () => {

@@ -11,6 +11,9 @@ export type CompletedSurveysValue = {
   /** The last exchange failed: surveys without an upload time are still waiting. */
   lastSyncFailed: boolean;
   sync: () => Promise<void>;
+  /** The upload-failed notice is shown; "OK" dismisses it. */
+  showUploadFailed: boolean;
+  dismissUploadFailed: () => void;
 };
 
 export const CompletedSurveys = createContext<CompletedSurveysValue>({
@@ -19,6 +22,8 @@ export const CompletedSurveys = createContext<CompletedSurveysValue>({
   hasNetwork: true,
   lastSyncFailed: false,
   sync: async () => {},
+  showUploadFailed: false,
+  dismissUploadFailed: () => {},
 });
 
 export const useCompletedSurveys = () => useContext(CompletedSurveys);

@@ -282,7 +282,8 @@ describe('sync and upload state', () => {
 
     const row = await screen.findByTestId(`history.row.${waiting.clientId}`);
     await waitFor(() => expect(within(row).getByText('Uploading')).toBeOnTheScreen());
-    expect(within(row).getByTestId('history.row.busy')).toBeOnTheScreen();
+    // Its spinner has a name, as a screen reader reads it on its own.
+    expect(within(row).getByTestId('history.row.busy')).toHaveAccessibleName('Uploading');
     expect(within(row).getByTestId('history.row.stripe.uploading')).toBeOnTheScreen();
     expect(syncSpy).toHaveBeenCalledWith(ADA.uid);
 

@@ -25,7 +25,6 @@ import { OceanScreen } from './OceanScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { RiverScreen } from './RiverScreen';
 import { TabScene } from './TabScene';
-import { UploadFailedHint } from './UploadFailedHint';
 import { UploadState } from './uploadState';
 import { useForceRefreshOnOpen } from './useForceRefreshOnOpen';
 import { useHistorySync } from './useHistorySync';
@@ -75,8 +74,10 @@ export function Home({ navigation }: Props) {
       hasNetwork: reachable,
       lastSyncFailed,
       sync,
+      showUploadFailed,
+      dismissUploadFailed,
     }),
-    [uploadState, surveys, reachable, lastSyncFailed, sync],
+    [uploadState, surveys, reachable, lastSyncFailed, sync, showUploadFailed, dismissUploadFailed],
   );
 
   const tabBarHeight = TAB_BAR_HEIGHT + insets.bottom;
@@ -105,9 +106,6 @@ export function Home({ navigation }: Props) {
             options={{ title: t('Home.Profile.title') }}
           />
         </Tab.Navigator>
-        {showUploadFailed ? (
-          <UploadFailedHint onDismiss={dismissUploadFailed} style={{ bottom: tabBarHeight + 20 }} />
-        ) : null}
       </View>
     </CompletedSurveys.Provider>
   );

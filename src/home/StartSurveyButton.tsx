@@ -1,13 +1,13 @@
 import { guideFlagKey, readFlag } from '@/model/hintFlags';
 import type { SurveyType } from '@/model/survey';
 import { t } from '@/strings/i18n';
-import { Button, stylesCommon } from '@/ui';
+import { Button, stylesHome } from '@/ui';
 
 import { useHomeNavigation } from './homeNavigation';
 
 const surveyIcon = require('../../assets/images/icon/survey-white.png');
 
-/** The floating start of a new survey: the guide first, unless the user has asked not to. */
+/** The start of a new survey, over the list's end: the guide first, unless the user asked not to. */
 export function StartSurveyButton({ surveyType }: { surveyType: SurveyType }) {
   const navigation = useHomeNavigation();
 
@@ -28,7 +28,7 @@ export function StartSurveyButton({ surveyType }: { surveyType: SurveyType }) {
       type="buttonRounded"
       size="large"
       icon={surveyIcon}
-      style={stylesCommon.floatingButton}
+      style={stylesHome.startButton}
       onPress={() => void handleSurveyStart()}
     >
       {surveyType === 'ocean'

@@ -53,7 +53,12 @@ export function SurveyResultListItem({
           </P>
         </View>
         {uploading ? (
-          <ActivityIndicator color={COLOR_BUSY} style={s.rowBusy} testID="history.row.busy" />
+          <ActivityIndicator
+            color={COLOR_BUSY}
+            style={s.rowBusy}
+            accessibilityLabel={t('Home.uploading')}
+            testID="history.row.busy"
+          />
         ) : (
           <>
             <Mono style={s.count}>{survey.totalCount()}</Mono>

@@ -1,15 +1,23 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { Survey, SurveyType } from '@/model/survey';
 import { t } from '@/strings/i18n';
-import { H1, stylesCommon, stylesHome as s } from '@/ui';
-import { COLOR_BUSY } from '@/ui/styles/home';
+import { H1, MARGIN_BASE, stylesCommon, stylesHome as s } from '@/ui';
+import { COLOR_BUSY, LIST_FOOTER_HEIGHT } from '@/ui/styles/home';
 
 import { useCompletedSurveys } from './CompletedSurveys';
 import { SurveyPromos } from './SurveyPromos';
 import { SurveyResultListItem } from './SurveyResultListItem';
+import { UploadFailedHint } from './UploadFailedHint';
 
 const keyExtractor = (survey: Survey) => String(survey.clientId);
 
@@ -24,8 +32,26 @@ type Props = {
 
 /** The history of one survey type with its upload state, the two cards and the start. */
 export function SurveyTab({ surveyType, children }: Props) {
-  const { surveys, isUploading, hasNetwork, lastSyncFailed, sync } = useCompletedSurveys();
+  const {
+    surveys,
+    isUploading,
+    hasNetwork,
+    lastSyncFailed,
+    sync,
+    showUploadFailed,
+    dismissUploadFailed,
+  } = useCompletedSurveys();
   const rows = surveys?.filter((survey) => survey.type === surveyType);
+  // The web keeps the other tab drawn (hidden): the notice stands in the tab shown only.
+  const shown = useIsFocused();
+  // The list's end leaves room for all that floats over it, so its last card can be scrolled
+  // clear of the hints and the start button.
+  const [dockHeight, setDockHeight] = useState(0);
+  const onDockLayout = useCallback(
+    (event: LayoutChangeEvent) => setDockHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const footerHeight = Math.max(LIST_FOOTER_HEIGHT, dockHeight + 2 * MARGIN_BASE);
 
   const renderItem: ListRenderItem<Survey> = useCallback(
     ({ item, index }) => (
@@ -45,7 +71,12 @@ export function SurveyTab({ surveyType, children }: Props) {
       <StatusBar style="dark" />
       {rows === undefined ? (
         <View style={s.busy}>
-          <ActivityIndicator size="large" color={COLOR_BUSY} testID="home.loading" />
+          <ActivityIndicator
+            size="large"
+            color={COLOR_BUSY}
+            accessibilityLabel={t('Common.loading')}
+            testID="home.loading"
+          />
         </View>
       ) : (
         <FlatList
@@ -63,7 +94,7 @@ export function SurveyTab({ surveyType, children }: Props) {
           ListFooterComponent={
             <View style={rows.length > 0 ? s.promos : s.promosAfterEmptyList}>
               <SurveyPromos surveyType={surveyType} />
-              <View style={s.listFooter} />
+              <View style={[s.listFooter, { height: footerHeight }]} />
             </View>
           }
           // The rows show the upload, so the list never shows a spinner of its own.
@@ -72,7 +103,10 @@ export function SurveyTab({ surveyType, children }: Props) {
           testID={`home.${surveyType}.list`}
         />
       )}
-      {children}
+      <View style={s.dock} pointerEvents="box-none" onLayout={onDockLayout}>
+        {showUploadFailed && shown ? <UploadFailedHint onDismiss={dismissUploadFailed} /> : null}
+        {children}
+      </View>
     </View>
   );
 }

@@ -117,7 +117,10 @@ describe('SurveyEditScreen', () => {
     press('Remove one Soft plastics', 5);
     expect(countOf('soft')).toHaveTextContent('0');
     expect(minus()).toBeDisabled();
-    expect(StyleSheet.flatten(minus().props.style).opacity).toBe(0.15);
+    // Faded as inactive, yet not so far that its minus is lost in sunlight.
+    const { opacity } = StyleSheet.flatten(minus().props.style);
+    expect(opacity).toBeLessThan(1);
+    expect(opacity).toBeGreaterThanOrEqual(0.5);
     press('Remove one Soft plastics');
     expect(countOf('soft')).toHaveTextContent('0');
     press('Save');

@@ -99,6 +99,24 @@ describe('authenticate', () => {
     expect(result.current.user).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
+
+  it('clears the message of an earlier failed try once a sign-in succeeds', async () => {
+    (authorize as jest.Mock).mockResolvedValueOnce({ kind: 'cancelled' }).mockResolvedValueOnce({
+      kind: 'ok',
+      response: { access_token: 'access', refresh_token: 'refresh', expires_in: 60 },
+    });
+    fetchMock.mockResolvedValueOnce(json(200, { sub: ada.uid, name: ada.displayName }));
+    const { result } = renderUser();
+    await act(async () => {
+      await result.current.authenticate({ isSignup: true });
+    });
+    expect(result.current.error).toBe('The authentication was cancelled');
+    await act(async () => {
+      await result.current.authenticate();
+    });
+    expect(result.current.user).toMatchObject({ uid: ada.uid });
+    expect(result.current.error).toBe('');
+  });
 });
 
 describe('logout', () => {

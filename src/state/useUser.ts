@@ -31,6 +31,8 @@ export function useUser() {
         photoURL: result.photoURL,
         email: result.email,
       };
+      // A message of an earlier try (a cancelled sign-up, say) no longer holds over Home.
+      setError('');
       setUser(profile);
       try {
         await LocalStore.save(StoreKeys.user, profile);

@@ -30,6 +30,8 @@ export const en = {
     back: 'Back',
     close: 'Close',
     corvanta: 'Corvanta',
+    app_name: 'Litter Survey',
+    page_title: '{{page}} – {{app}}',
   },
   Onboarding: {
     title_1_A: 'Cleaning up plastic',
@@ -59,6 +61,7 @@ export const en = {
     privacy: 'By signing up you agree to our Privacy Policy.',
     next_slide: 'Next slide',
     slide_of: 'Slide {{number}} of {{total}}',
+    page_title: 'Welcome',
   },
   Home: {
     title: 'Home',
@@ -90,6 +93,13 @@ export const en = {
       title: 'Profile',
       links: 'Links',
       actions: 'Actions',
+    },
+    Results: {
+      date: 'Date',
+      time: 'Time',
+      duration: 'Duration',
+      total: 'Total',
+      counted: '{{title}}: {{count}}',
     },
   },
   Profile: {
@@ -168,6 +178,7 @@ export const en = {
     prepare_description:
       'Charge your phone, check the weather and pick a bridge over a major river where you can ' +
       'stand safely for the whole survey.',
+    page_title: 'River Survey guide',
   },
   How_it_works_ocean: {
     counting_title: 'Counting debris',
@@ -199,6 +210,7 @@ export const en = {
     categories_description:
       'Count every visible floating object larger than 5 centimeters. Smaller items do not need ' +
       'to be counted.',
+    page_title: 'Ocean Survey guide',
   },
   Debris: {
     hard_label: 'Hard',
@@ -320,6 +332,7 @@ export const en = {
       title: 'Pick your survey duration',
       minutes: 'minutes',
       min: 'min',
+      page_title: 'Survey duration',
     },
     Location: {
       button_GPS: 'Use GPS',
@@ -338,6 +351,7 @@ export const en = {
         description:
           'Are you on the location you would like to survey? If not, navigate safely to a bridge ' +
           'over a major river and press the button below.',
+        page_title: 'Survey location',
       },
       Ocean: {
         title: 'Your location',
@@ -397,12 +411,14 @@ export const en = {
       option_small_description: 'You can see the entire river (50 meters or less)',
       option_large_title: 'LARGE',
       option_large_description: 'You can only see part of the river clearly',
+      page_title: 'Bridge size',
     },
     Bridge_direction: {
       title: 'Stand on the side where water flows away from you',
       description:
         'Always stand on the side of the bridge where the water and debris are flowing away from ' +
         'you.',
+      page_title: 'Where to stand',
     },
     Bridge_location: {
       small_bridge_title: 'Stand in the middle of the bridge',
@@ -430,6 +446,7 @@ export const en = {
         'limits of your field of view.\n' +
         'The right bank is the one at the right end of the bridge, seen from the side where the ' +
         'water flows away from you.',
+      page_title: 'Place on the bridge',
     },
     Bridge_height: {
       title: 'What height is the bridge?',
@@ -439,6 +456,7 @@ export const en = {
       option_medium_description: '5-20 meters',
       option_high_title: 'HIGH',
       option_high_description: '> 20 meters',
+      page_title: 'Bridge height',
     },
     Flow_velocity: {
       title: 'What is the water’s flow velocity?',
@@ -449,6 +467,7 @@ export const en = {
       option_slow_description: 'The water moves at walking speed',
       option_fast_title: 'FAST',
       option_fast_description: 'The water moves at running speed',
+      page_title: 'Flow velocity',
     },
     Sea_state: {
       title: 'What is the sea state?',
@@ -468,6 +487,7 @@ export const en = {
       option_6_description: '6 Beaufort',
       option_6_plus_title: 'Stronger',
       option_6_plus_description: '7 Beaufort or more',
+      page_title: 'Sea state',
     },
     Cloud_coverage: {
       title: 'What is the cloud coverage?',
@@ -479,11 +499,13 @@ export const en = {
       option_50_75_description: '50-75%',
       option_75_100_title: 'Very cloudy',
       option_75_100_description: '75-100%',
+      page_title: 'Cloud coverage',
     },
     Vessel_speed: {
       title: 'What is the vessel speed on average?',
       knot_singular: 'Knot',
       knot_plural: 'Knots',
+      page_title: 'Vessel speed',
     },
     Platform_height: {
       title: 'What is the platform height above sealevel?',
@@ -498,6 +520,7 @@ export const en = {
       option_24_27: '24 – 27 m',
       option_27_30: '27 – 30 m',
       option_30_plus: '> 30 m',
+      page_title: 'Platform height',
     },
     Start: {
       description:
@@ -505,6 +528,7 @@ export const en = {
         'remain for the duration of the survey.',
       minute: 'minute',
       minutes: 'minutes',
+      page_title: 'Ready to start',
     },
     Count: {
       countdown_go: 'GO!',
@@ -521,6 +545,7 @@ export const en = {
       count_announcement: '{{item}}: {{count}}',
       undo_announcement: 'Undone. {{item}}: {{count}}',
       undo_key_hint: 'Press Backspace or Delete to undo one.',
+      page_title: 'Count',
     },
     Edit: {
       title: 'Change your survey?',
@@ -529,6 +554,7 @@ export const en = {
         'Press SKIP if no changes are needed.',
       add_one: 'Add one {{title}}',
       remove_one: 'Remove one {{title}}',
+      page_title: 'Review',
     },
     End: {
       survey_title_1: 'Thank you for helping us',
@@ -538,6 +564,7 @@ export const en = {
       button_start_survey: 'Start another survey',
       button_back_home: 'Back Home',
       button_continue: 'Continue',
+      page_title: 'Thank you',
     },
     Info: {
       title: 'Examples of Debris',

@@ -1,5 +1,6 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { headerTitleLevel } from './headerTitleLevel';
 import { stylesSurvey as s } from './styles/surveyScreens';
 
 export type SurveyTitleProps = {
@@ -12,7 +13,13 @@ export type SurveyTitleProps = {
 /** Header title pill: the TEST mark, a place name or a category with its picture. */
 export function SurveyTitle({ children, isWhite = false, iconSource }: SurveyTitleProps) {
   return (
-    <View style={s.title} accessible accessibilityRole="header" accessibilityLabel={children}>
+    <View
+      style={s.title}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={children}
+      {...headerTitleLevel}
+    >
       {iconSource ? <Image source={iconSource} style={s.titleIcon} /> : null}
       <View style={[s.titlePill, isWhite && s.titlePillWhite]}>
         <Text style={[s.titleText, isWhite && s.titleTextWhite]} numberOfLines={1}>

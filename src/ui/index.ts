@@ -12,3 +12,6 @@ export { SurveyTitle, type SurveyTitleProps } from './SurveyTitle';
 export { Input, type InputProps } from './Input';
 export { showDialog, type DialogButton } from './dialog';
 export { DialogHost } from './DialogHost';
+export { installFocusRing } from './focusRing';
+export { headerTitleLevel } from './headerTitleLevel';
+export { focusScreenStart, watchLostFocus } from './screenFocus';

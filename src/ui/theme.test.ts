@@ -123,14 +123,26 @@ describe('text colours in sunlight', () => {
   const WHITE = '#FFFFFF';
 
   it.each([
-    ['inactive tab labels on white', theme.COLOR_SECONDARY_TEXT, WHITE],
-    ['white on the header message pill and the waiting button', WHITE, theme.COLOR_SECONDARY_TEXT],
-    ['the "Good" and "Yes" captions on white', theme.COLOR_SUCCESS_TEXT, WHITE],
     ['placeholders on white', theme.COLOR_PLACEHOLDER, WHITE],
-    ['the count clock on white', theme.COLOR_PRIMARY_ALT, WHITE],
-    ['the closing number on the end-of-count strip', WHITE, theme.COLOR_PRIMARY_ALT],
     ['the toast message', WHITE, theme.COLOR_WARNING],
   ])('%s read at 4.5:1 or more', (_use, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // What carries meaning in the field aims higher: 7:1, the enhanced level.
+  it.each([
+    ['inactive tab labels on white', theme.COLOR_SECONDARY_TEXT, WHITE],
+    ['white on the header message pill and the waiting button', WHITE, theme.COLOR_SECONDARY_TEXT],
+    ['a wrong input’s message and the "Bad" and "No" captions', theme.COLOR_WARNING_TEXT, WHITE],
+    ['the "Good" and "Yes" captions on white', theme.COLOR_SUCCESS_TEXT, WHITE],
+    ['the count clock on white', theme.COLOR_PRIMARY_ALT, WHITE],
+    ['the closing number on the end-of-count strip', WHITE, theme.COLOR_PRIMARY_ALT],
+    [
+      'labels on the "inactive" buttons and the review’s plus and minus',
+      theme.COLOR_TEXT,
+      theme.COLOR_HIGHLIGHT,
+    ],
+  ])('%s read at 7:1 or more', (_use, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(7);
   });
 });

@@ -90,12 +90,15 @@ export const COLOR_BUTTON_PRIMARY_TEXT = 'white';
 export const COLOR_BUTTON_SECONDARY_BACKGROUND = 'white';
 export const COLOR_BUTTON_SECONDARY_TEXT = '#003755';
 
-// Darker stand-ins for the uses in which a colour above carries text: each reads at 4.5:1 or
-// more against white, in sunlight too. The colours above stay for fills, frames and icons.
+// Darker stand-ins for the uses in which a colour above carries text: each reads at 7:1 or more
+// against white, as a text read in the field in sunlight should. The colours above stay for
+// fills, frames and icons.
 /** COLOR_SECONDARY under or as text: the header message pill, inactive tab labels, a waiting button. */
-export const COLOR_SECONDARY_TEXT = '#4F7386';
+export const COLOR_SECONDARY_TEXT = '#3B5A6B';
 /** COLOR_SUCCESS as text: the "Good" and "Yes" captions. */
-export const COLOR_SUCCESS_TEXT = '#247F00';
+export const COLOR_SUCCESS_TEXT = '#1E6600';
+/** COLOR_WARNING as text: a wrong input's message, a failed fix, the "Bad" and "No" captions. */
+export const COLOR_WARNING_TEXT = '#B0001F';
 /** Placeholders of text fields, which COLOR_LINE_DARK (a frame colour) drew too faint. */
 export const COLOR_PLACEHOLDER = '#707070';
 

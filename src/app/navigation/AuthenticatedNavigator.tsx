@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HowItWorksScreen } from '@/guides/HowItWorksScreen';
 import { SurveyInfoScreen } from '@/guides/SurveyInfoScreen';
 import { Home } from '@/home/Home';
+import { cardFillsWindow } from '@/routes/cardOptions';
 import { brandHeader, whiteHeader } from '@/routes/headerOptions';
 import type { AuthenticatedParamList } from '@/routes/types';
 import { OceanSurveyStack } from '@/setup/ocean/OceanSurveyStack';
@@ -22,7 +23,7 @@ const guideOptions = {
 
 export function AuthenticatedNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...brandHeader, presentation: 'modal' }}>
+    <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...brandHeader, presentation: 'modal' }}>
       <Stack.Screen
         name="Home"
         component={Home}

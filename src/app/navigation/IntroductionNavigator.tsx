@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { IntroductionScreen } from '@/guides/IntroductionScreen';
+import { cardFillsWindow } from '@/routes/cardOptions';
 import { brandHeader, transparentHeader } from '@/routes/headerOptions';
 import type { IntroductionParamList } from '@/routes/types';
 import { LogoWhite } from '@/ui';
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<IntroductionParamList>();
 
 export function IntroductionNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...brandHeader, presentation: 'modal' }}>
+    <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...brandHeader, presentation: 'modal' }}>
       <Stack.Screen
         name="Start"
         component={IntroductionScreen}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/strings/i18n';
-import { H6, stylesCommon } from '@/ui';
+import { H6, headerTitleLevel, stylesCommon } from '@/ui';
 
 type Props = { text?: string };
 
@@ -10,7 +10,7 @@ export function Message({ text }: Props) {
   const label = text ?? t('Survey.survey_is_paused');
   return (
     <View style={[stylesCommon.headerMessage, styles.margin]} accessibilityRole="text">
-      <H6 style={stylesCommon.headerMessageText} numberOfLines={1}>
+      <H6 style={stylesCommon.headerMessageText} numberOfLines={1} {...headerTitleLevel}>
         {label}
       </H6>
     </View>

@@ -6,7 +6,6 @@ import type { RootStackParamList } from '@/routes/types';
 import { AppStateProviders, useUserHolder, type UserProfile } from '@/state/holders';
 
 import { RootNavigator } from './RootNavigator';
-import { titleFromLocationName } from './surveyTitle';
 
 // The screens are stubbed: these tests are about which route shows, not what it draws.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -102,16 +101,5 @@ describe('RootNavigator', () => {
       }),
     );
     expect(await screen.findByTestId('route.OceanSurveySeaState')).toBeOnTheScreen();
-  });
-});
-
-describe('titleFromLocationName', () => {
-  it.each([
-    ['Bridge Street, Riverton, Country', 'Bridge Street'],
-    ['Harbour', 'Harbour'],
-    ['', ''],
-    [undefined, ''],
-  ])('%p gives %p', (name, title) => {
-    expect(titleFromLocationName(name)).toBe(title);
   });
 });

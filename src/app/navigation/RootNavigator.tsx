@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { cardFillsWindow } from '@/routes/cardOptions';
 import type { RootStackParamList } from '@/routes/types';
 import { CategoryTitle } from '@/setup/surveyHeaders';
 import { useUserHolder } from '@/state/holders';
-import { ButtonBack, SurveyTitle } from '@/ui';
+import { ButtonBack } from '@/ui';
 
 import { IntroductionNavigator } from './IntroductionNavigator';
 import {
   AuthenticatedNavigator,
   OceanSurveyCountCategoryScreen,
-  SurveyCountScreen,
+  SurveyResultsScreen,
 } from './screens';
-import { titleFromLocationName } from './surveyTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,7 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const [user] = useUserHolder();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={cardFillsWindow}>
       {user ? (
         <Stack.Screen
           name="Authenticated"
@@ -36,21 +36,11 @@ export function RootNavigator() {
           options={{ headerShown: false }}
         />
       )}
+      {/* A stored survey opened from the history: its results, read back. */}
       <Stack.Screen
         name="SurveyCount"
-        component={SurveyCountScreen}
-        options={({ route }) => ({
-          headerShadowVisible: false,
-          headerTitleAlign: 'center',
-          headerTitle: route.params?.survey
-            ? () => (
-                <SurveyTitle isWhite>
-                  {titleFromLocationName(route.params.survey?.locationName)}
-                </SurveyTitle>
-              )
-            : '',
-          headerLeft: () => <ButtonBack />,
-        })}
+        component={SurveyResultsScreen}
+        options={{ headerShadowVisible: false, headerTitle: '', headerLeft: () => <ButtonBack /> }}
       />
       <Stack.Screen
         name="OceanSurveyCountCategory"

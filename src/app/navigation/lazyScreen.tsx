@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/lib/logger';
+import { t } from '@/strings/i18n';
 
 type Screen = ComponentType<any>;
 
@@ -63,7 +64,7 @@ export function lazyScreen<C extends Screen>(load: () => Promise<C>): LazyScreen
 function Busy() {
   return (
     <View style={styles.busy}>
-      <ActivityIndicator size="large" color="#757575" />
+      <ActivityIndicator size="large" color="#757575" accessibilityLabel={t('Common.loading')} />
     </View>
   );
 }

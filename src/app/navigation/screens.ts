@@ -1,7 +1,7 @@
 // The screens that are not the first one. On phones they are part of the one bundle; the web
 // build loads them on demand (screens.web.ts).
 export { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
-export { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+export { SurveyResultsScreen } from '@/home/SurveyResultsScreen';
 
 export { AuthenticatedNavigator } from './AuthenticatedNavigator';
 

@@ -8,14 +8,14 @@ import { lazyScreen } from './lazyScreen';
 export const AuthenticatedNavigator = lazyScreen(() =>
   loadAfterFirstScreen().then((m) => m.AuthenticatedNavigator),
 );
-export const SurveyCountScreen = lazyScreen(() =>
-  loadAfterFirstScreen().then((m) => m.SurveyCountScreen),
-);
 export const OceanSurveyCountCategoryScreen = lazyScreen(() =>
   loadAfterFirstScreen().then((m) => m.OceanSurveyCountCategoryScreen),
 );
+export const SurveyResultsScreen = lazyScreen(() =>
+  loadAfterFirstScreen().then((m) => m.SurveyResultsScreen),
+);
 
-const SCREENS = [AuthenticatedNavigator, SurveyCountScreen, OceanSurveyCountCategoryScreen];
+const SCREENS = [AuthenticatedNavigator, OceanSurveyCountCategoryScreen, SurveyResultsScreen];
 
 /**
  * Fetches the screens ahead of need, once the first screen has been painted: their code is not

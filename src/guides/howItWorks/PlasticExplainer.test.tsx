@@ -19,8 +19,8 @@ describe('PlasticExplainer', () => {
   });
 
   it.each([
-    [true, 'Yes', 'No', '#247F00'],
-    [false, 'No', 'Yes', '#E4002C'],
+    [true, 'Yes', 'No', '#1E6600'],
+    [false, 'No', 'Yes', '#B0001F'],
   ])('an example with isGood %s is captioned %s', (isGood, shown, absent, colour) => {
     render(<PlasticExplainer item={withVerdict(isGood)} />);
     const captions = screen.getAllByText(shown);

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   texts: { flex: 1, paddingRight: 2 * MARGIN_BASE },
   title: { marginBottom: 0 },
-  description: { marginBottom: 0, opacity: 0.8 },
+  description: { marginBottom: 0 },
   image: { width: IS_TABLET ? 150 : 96, height: IS_TABLET ? 100 : 64 },
 });

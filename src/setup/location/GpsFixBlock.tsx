@@ -6,7 +6,7 @@ import {
   A,
   Button,
   COLOR_SECONDARY_TEXT,
-  COLOR_WARNING,
+  COLOR_WARNING_TEXT,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE,
   MARGIN_BASE,
@@ -28,7 +28,8 @@ function contactSupport() {
 
 /** The GPS button, or while a request waits the waiting display in its place. */
 export function GpsFixBlock({ location }: { location: SurveyLocation }) {
-  const { isWaitingForLocation, countdown, hasNoPermissions, hasFailed, requestGPS } = location;
+  const { isWaitingForLocation, countdown, hasNoPermissions, hasFailed, requestGPS, retryGPS } =
+    location;
 
   if (!isWaitingForLocation) {
     return (
@@ -61,29 +62,38 @@ export function GpsFixBlock({ location }: { location: SurveyLocation }) {
         style={[stylesButtons.button, styles.waiting]}
         testID="location.waiting"
       >
-        {countdown > 0 ? (
-          <P style={styles.waitingLabel}>{label}</P>
-        ) : (
-          <ActivityIndicator size="small" color="white" accessibilityLabel={loading} />
+        {/* Past the count the wait goes on: the spinner says so, beside its word. */}
+        {countdown > 0 ? null : (
+          <ActivityIndicator
+            size="small"
+            color="white"
+            style={styles.spinner}
+            accessibilityLabel={loading}
+          />
         )}
+        <P style={styles.waitingLabel}>{countdown > 0 ? label : loading}</P>
       </View>
       {countdown >= 1 && countdown <= WAITING_TEXT_FROM ? (
         <P>{t('Survey.Location.GPS_description_waiting')}</P>
       ) : null}
       {countdown === 0 ? (
-        <>
-          <P>{t('Survey.Location.GPS_description_wait_longer')}</P>
+        <View>
+          <P accessibilityLiveRegion="polite">{t('Survey.Location.GPS_description_wait_longer')}</P>
+          <Button type="secondary" icon={locationIcon} onPress={retryGPS}>
+            {t('Survey.Location.button_try_again')}
+          </Button>
           <A onPress={contactSupport} style={styles.link}>
             {t('Common.contact_support')}
           </A>
-        </>
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  waiting: { backgroundColor: COLOR_SECONDARY_TEXT },
+  waiting: { backgroundColor: COLOR_SECONDARY_TEXT, flexDirection: 'row' },
+  spinner: { marginRight: MARGIN_BASE },
   waitingLabel: {
     color: 'white',
     fontFamily: FONT_FAMILY_BOLD,
@@ -91,6 +101,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     fontSize: FONT_SIZE_BASE,
   },
-  failed: { color: COLOR_WARNING },
-  link: { textDecorationLine: 'underline', paddingVertical: MARGIN_BASE, alignSelf: 'flex-start' },
+  failed: { color: COLOR_WARNING_TEXT },
+  link: { textDecorationLine: 'underline' },
 });

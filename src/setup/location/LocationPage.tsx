@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,14 +28,41 @@ export function LocationPage({
   smallRefusalHeading = false,
   children,
 }: Props) {
+  const refused = location.hasNoPermissions && !location.isWaitingForLocation;
+  const news = refused
+    ? 'refused'
+    : location.hasFailed
+      ? 'failed'
+      : location.isWaitingForLocation && location.countdown === 0
+        ? 'waitLonger'
+        : undefined;
+  // What the fix block has to say lies under the picture and text: on a small phone below the
+  // fold. The page scrolls it into view when it appears, once it has been laid out.
+  const scroll = useRef<ScrollView>(null);
+  const toShow = useRef(false);
+  useEffect(() => {
+    if (!news) return;
+    toShow.current = true;
+    scroll.current?.scrollToEnd();
+  }, [news]);
+  const showNews = () => {
+    if (!toShow.current) return;
+    toShow.current = false;
+    scroll.current?.scrollToEnd();
+  };
+
   return (
     <SafeAreaView style={stylesCommon.container} edges={['bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={stylesCommon.page}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={stylesCommon.page}
+        onContentSizeChange={showNews}
+      >
         <H2>{t(titleKey)}</H2>
         <Image source={picture} style={styles.picture} resizeMode="cover" />
         <P style={styles.text}>{t(descriptionKey)}</P>
         <GpsFixBlock location={location} />
-        {location.hasNoPermissions && !location.isWaitingForLocation ? (
+        {refused ? (
           <RefusalBox onOpenSettings={location.openSettings} small={smallRefusalHeading} />
         ) : null}
         {children ? <View style={styles.more}>{children}</View> : null}

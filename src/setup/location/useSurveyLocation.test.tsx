@@ -108,7 +108,8 @@ describe('the waiting display', () => {
     expect(screen.queryByRole('button', { name: 'Use GPS' })).toBeNull();
 
     await advance(1000);
-    expect(screen.getByTestId('location.waiting')).toHaveTextContent('', { exact: true });
+    // The wait goes on: the button still says so in words, beside its spinner.
+    expect(screen.getByTestId('location.waiting')).toHaveTextContent('Loading', { exact: true });
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(screen.getByText(LONGER)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Contact support'));
@@ -152,6 +153,74 @@ describe('the waiting display', () => {
     deferredFix();
     await tapGps();
     expect(mockedFix).toHaveBeenLastCalledWith(next);
+  });
+});
+
+describe('trying again during a long wait', () => {
+  async function waitLonger() {
+    const first = deferredFix();
+    renderRiverLocation();
+    await tapGps();
+    await advance(15_000);
+    expect(screen.getByText(LONGER)).toBeOnTheScreen();
+    return first;
+  }
+
+  it('asks once more at balanced accuracy and shows the wait from its start', async () => {
+    await waitLonger();
+    deferredFix();
+    press('Try again');
+    await advance(0);
+    expect(mockedFix).toHaveBeenCalledTimes(2);
+    expect(mockedFix).toHaveBeenLastCalledWith('balanced');
+    expect(mockedPermission).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LONGER)).toBeNull();
+    expect(screen.getByTestId('location.waiting')).toHaveTextContent('Loading', { exact: true });
+    await advance(5000);
+    expect(screen.getByTestId('location.waiting')).toHaveTextContent('Loading (10)');
+  });
+
+  it.each([
+    ['the new request', 1],
+    ['the first request', 0],
+  ])('takes the fix of %s when it answers first, and drops the other', async (_which, winner) => {
+    const requests = [await waitLonger(), deferredFix()];
+    press('Try again');
+    await advance(0);
+    await requests[winner].arrive({ latitude: 10, longitude: 20, accuracy: 30 });
+    expect(await screen.findByRole('header', { name: 'What size is the bridge?' })).toBeTruthy();
+    expect(currentSetup()).toMatchObject({ locationLatitude: 10, locationLongitude: 20 });
+
+    await requests[1 - winner].arrive({ latitude: 11, longitude: 21, accuracy: 31 });
+    expect(currentSetup()).toMatchObject({ locationLatitude: 10, locationLongitude: 20 });
+    expect(screen.getByRole('header', { name: 'What size is the bridge?' })).toBeTruthy();
+  });
+
+  it('once a try has answered, the GPS button asks anew though the other request is still due', async () => {
+    const [first, second] = [await waitLonger(), deferredFix()];
+    press('Try again');
+    await advance(0);
+    await second.arrive();
+    await screen.findByRole('header', { name: 'What size is the bridge?' });
+    press('Back');
+    deferredFix();
+    await tapGps();
+    expect(mockedFix).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('location.waiting')).toBeOnTheScreen();
+    await first.arrive();
+  });
+
+  it('a try that fails leaves the other request waiting; the wait fails when both have', async () => {
+    const first = await waitLonger();
+    const second = deferredFix();
+    press('Try again');
+    await advance(0);
+    await second.fail();
+    expect(screen.getByTestId('location.waiting')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong, please try again.')).toBeNull();
+    await first.fail();
+    expect(screen.getByText('Something went wrong, please try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Use GPS' })).toBeOnTheScreen();
   });
 });
 

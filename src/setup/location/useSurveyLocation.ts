@@ -7,7 +7,12 @@ import type { SurveyType } from '@/model/survey';
 import { useSurvey } from '@/state/holders';
 
 import { withFixedStartPosition } from '../common/setupWrites';
-import { getCurrentFix, requestLocationPermission, type FixAccuracy } from '../positioning';
+import {
+  getCurrentFix,
+  requestLocationPermission,
+  type Fix,
+  type FixAccuracy,
+} from '../positioning';
 import { surveyCountAfterRiverFix } from '../river/bridgeSequence';
 import { openAppSettings } from '../systemSettings';
 
@@ -26,8 +31,16 @@ export type SurveyLocation = {
   /** The last request failed without a fix (location services off, no signal). */
   hasFailed: boolean;
   requestGPS: () => void;
+  /**
+   * While a fix is awaited: asks once more beside the request that waits, and shows the wait
+   * from its start. Whichever answers first is taken; the other answer is dropped.
+   */
+  retryGPS: () => void;
   openSettings: () => void;
 };
+
+/** The requests of one wait for a fix: the first answer ends it, a later one is dropped. */
+type Wait = { pending: number; over: boolean };
 
 /**
  * Asks for the permission, takes one fix and hands it on: into the set-up (start screens), then
@@ -44,6 +57,8 @@ export function useSurveyLocation(
   const [hasNoPermissions, setHasNoPermissions] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const [countdown, setCountdown] = useState(INITIAL_COUNTDOWN);
+  // The tries of one wait: a try again shows the wait from its start.
+  const [tries, setTries] = useState(0);
   const isFocused = useIsFocused();
 
   const accuracy = useRef<FixAccuracy>('best');
@@ -51,6 +66,7 @@ export function useSurveyLocation(
   const live = useRef(true);
   const focused = useRef(isFocused);
   const latestOnFinish = useRef(onFinish);
+  const wait = useRef<Wait>({ pending: 0, over: true });
 
   useEffect(() => {
     latestOnFinish.current = onFinish;
@@ -78,7 +94,64 @@ export function useSurveyLocation(
       clearInterval(timer);
       setCountdown(INITIAL_COUNTDOWN);
     };
-  }, [isWaitingForLocation]);
+  }, [isWaitingForLocation, tries]);
+
+  /** Writes the fix into the set-up (start screens) and hands it to `onFinish`. */
+  const handOn = useCallback(
+    (fix: Fix) => {
+      // An accuracy of 0 or none is absent.
+      const fixAccuracy = fix.accuracy !== undefined && fix.accuracy > 0 ? fix.accuracy : undefined;
+      if (!isEndLocation) {
+        const current = setupNow.current;
+        const next = {
+          ...withFixedStartPosition(current, { ...fix, accuracy: fixAccuracy }),
+          surveyCount:
+            surveyType === 'river'
+              ? surveyCountAfterRiverFix(current.surveyCount, fix)
+              : current.surveyCount,
+        };
+        setSetup(next);
+      }
+      try {
+        Promise.resolve(latestOnFinish.current(fix.latitude, fix.longitude, fixAccuracy)).catch(
+          (error: unknown) => logger.report('Handing on a position fix failed', error),
+        );
+      } catch (error) {
+        logger.report('Handing on a position fix failed', error);
+      }
+    },
+    [isEndLocation, setSetup, setupNow, surveyType],
+  );
+
+  /** One position request of the wait `of`: the wait's first answer ends it. */
+  const askForFix = useCallback(
+    async (of: Wait) => {
+      of.pending += 1;
+      let fix: Fix;
+      try {
+        fix = await getCurrentFix(accuracy.current);
+      } catch (error) {
+        of.pending -= 1;
+        // Expected in the field (location services off, no signal): no crash report.
+        logger.warn('The position request failed', error);
+        // Another request of the same wait may still answer.
+        if (of.over || of.pending > 0) return;
+        of.over = true;
+        if (live.current) {
+          setHasFailed(true);
+          setIsWaitingForLocation(false);
+        }
+        return;
+      }
+      of.pending -= 1;
+      if (of.over) return;
+      of.over = true;
+      if (!live.current) return;
+      if (focused.current) handOn(fix);
+      setIsWaitingForLocation(false);
+    },
+    [handOn],
+  );
 
   const takeFix = useCallback(async () => {
     let answer: string;
@@ -97,49 +170,14 @@ export function useSurveyLocation(
       return;
     }
     setHasNoPermissions(false);
+    wait.current = { pending: 0, over: false };
+    setTries(0);
+    // Not waited for: once the wait is over, a tap asks anew, though an answer may still be due.
+    void askForFix(wait.current);
+  }, [askForFix]);
 
-    let fix;
-    try {
-      fix = await getCurrentFix(accuracy.current);
-    } catch (error) {
-      // Expected in the field (location services off, no signal): no crash report.
-      logger.warn('The position request failed', error);
-      if (live.current) {
-        setHasFailed(true);
-        setIsWaitingForLocation(false);
-      }
-      return;
-    }
-    if (!live.current) return;
-    if (!focused.current) {
-      setIsWaitingForLocation(false);
-      return;
-    }
-
-    // An accuracy of 0 or none is absent.
-    const fixAccuracy = fix.accuracy !== undefined && fix.accuracy > 0 ? fix.accuracy : undefined;
-    if (!isEndLocation) {
-      const current = setupNow.current;
-      const next = {
-        ...withFixedStartPosition(current, { ...fix, accuracy: fixAccuracy }),
-        surveyCount:
-          surveyType === 'river'
-            ? surveyCountAfterRiverFix(current.surveyCount, fix)
-            : current.surveyCount,
-      };
-      setSetup(next);
-    }
-    try {
-      Promise.resolve(latestOnFinish.current(fix.latitude, fix.longitude, fixAccuracy)).catch(
-        (error: unknown) => logger.report('Handing on a position fix failed', error),
-      );
-    } catch (error) {
-      logger.report('Handing on a position fix failed', error);
-    }
-    setIsWaitingForLocation(false);
-  }, [isEndLocation, setSetup, setupNow, surveyType]);
-
-  // One tap, one request: a tap while one runs (the permission question open) does nothing.
+  // One tap, one request: a tap while one runs (the permission question open) does nothing; from
+  // the answer on, the waiting display stands in the button's place.
   const requestGPS = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
@@ -148,6 +186,13 @@ export function useSurveyLocation(
       busy.current = false;
     });
   }, [takeFix]);
+
+  const retryGPS = useCallback(() => {
+    const current = wait.current;
+    if (current.over) return;
+    setTries((count) => count + 1);
+    void askForFix(current);
+  }, [askForFix]);
 
   const openSettings = useCallback(() => {
     openAppSettings().catch((error: unknown) =>
@@ -161,6 +206,7 @@ export function useSurveyLocation(
     countdown,
     hasFailed,
     requestGPS,
+    retryGPS,
     openSettings,
   };
 }

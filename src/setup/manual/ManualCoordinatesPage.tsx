@@ -1,12 +1,13 @@
 // The stack's own header-height context (a dependency of @react-navigation/stack).
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/strings/i18n';
 import { Button, H2, MARGIN_BASE, P, stylesButtons, stylesCommon } from '@/ui';
 
+import { KEYBOARD_DISMISS_MODE, useFocusedFieldInView } from './fieldInView';
 import { OceanSurveyLocationDD } from './OceanSurveyLocationDD';
 import { OceanSurveyLocationDMS } from './OceanSurveyLocationDMS';
 
@@ -20,6 +21,8 @@ type Props = { onFinish: (latitude: number, longitude: number) => void };
 export function ManualCoordinatesPage({ onFinish }: Props) {
   const [isDMS, setIsDMS] = useState(false);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const scroll = useRef<ScrollView>(null);
+  useFocusedFieldInView(scroll);
   return (
     <SafeAreaView style={stylesCommon.container} edges={['bottom', 'left', 'right']}>
       <KeyboardAvoidingView
@@ -28,9 +31,10 @@ export function ManualCoordinatesPage({ onFinish }: Props) {
         keyboardVerticalOffset={headerHeight}
       >
         <ScrollView
+          ref={scroll}
           contentContainerStyle={stylesCommon.page}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         >
           <H2>{t('Survey.Location.Manual.title')}</H2>
           <P style={styles.description}>{t('Survey.Location.Manual.description')}</P>

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
 import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+import { cardFillsWindow } from '@/routes/cardOptions';
 import type { OceanSurveyParamList } from '@/routes/types';
 
 import { OceanSurveyLocationEndScreen } from '../location/OceanSurveyLocationEndScreen';
@@ -30,7 +31,7 @@ const Stack = createStackNavigator<OceanSurveyParamList>();
 
 export function OceanSurveyStack() {
   return (
-    <Stack.Navigator screenOptions={questionHeader}>
+    <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...questionHeader }}>
       <Stack.Screen name="OceanSurveyTime" component={OceanSurveyTimeScreen} options={timeHeader} />
       <Stack.Screen name="OceanSurveySeaState" component={OceanSurveySeaStateScreen} />
       <Stack.Screen name="OceanSurveyCloudCoverage" component={OceanSurveyCloudCoverageScreen} />

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
+import { cardFillsWindow } from '@/routes/cardOptions';
 import type { RiverSurveyParamList } from '@/routes/types';
 
 import { RiverSurveyLocationScreen } from '../location/RiverSurveyLocationScreen';
@@ -19,7 +20,7 @@ const Stack = createStackNavigator<RiverSurveyParamList>();
 
 export function RiverSurveyStack() {
   return (
-    <Stack.Navigator screenOptions={questionHeader}>
+    <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...questionHeader }}>
       <Stack.Screen name="RiverSurveyTime" component={RiverSurveyTimeScreen} options={timeHeader} />
       <Stack.Screen name="RiverSurveyLocation" component={RiverSurveyLocationScreen} />
       <Stack.Screen name="RiverSurveyBridgeSize" component={RiverSurveyBridgeSizeScreen} />

@@ -8,9 +8,7 @@ import {
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
   IS_TABLET,
-  IS_X,
   MARGIN_BASE,
-  X_BOTTOM_PADDING,
 } from '../theme';
 
 export const stylesCommon = StyleSheet.create({
@@ -19,16 +17,6 @@ export const stylesCommon = StyleSheet.create({
     ? { paddingTop: '5%', paddingBottom: 4 * MARGIN_BASE, paddingHorizontal: '10%' }
     : { paddingVertical: 4 * MARGIN_BASE, paddingHorizontal: 2 * MARGIN_BASE },
   section: { marginBottom: 7 * MARGIN_BASE },
-
-  // Lies over the end of the page; lists keep free space under their last row for it.
-  floatingButton: {
-    position: 'absolute',
-    bottom: IS_X ? X_BOTTOM_PADDING : 0,
-    left: IS_TABLET ? '10%' : '4%',
-    width: IS_TABLET ? '80%' : '92%',
-    zIndex: 10,
-    elevation: 10,
-  },
 
   checkBox: {
     width: 24,
@@ -95,5 +83,12 @@ export const stylesCommon = StyleSheet.create({
     backgroundColor: COLOR_PRIMARY_ALT,
     zIndex: 900,
     elevation: 15,
+  },
+  // The same box where its caller stacks it (over a list's end, above the start button).
+  hintStacked: {
+    marginBottom: 20,
+    marginHorizontal: IS_TABLET ? '10%' : 20,
+    padding: 20,
+    backgroundColor: COLOR_PRIMARY_ALT,
   },
 });

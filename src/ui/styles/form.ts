@@ -4,6 +4,7 @@ import {
   COLOR_LINE_DARK,
   COLOR_TEXT,
   COLOR_WARNING,
+  COLOR_WARNING_TEXT,
   FONT_FAMILY,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
@@ -34,7 +35,7 @@ export const stylesForm = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: 0.9 * F,
     lineHeight: 1.35 * F,
-    color: COLOR_WARNING,
+    color: COLOR_WARNING_TEXT,
     marginBottom: 2 * MARGIN_BASE,
   },
   /** A field's own message sits right under its frame; the field's gap follows it. */

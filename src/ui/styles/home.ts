@@ -9,13 +9,17 @@ import {
   FONT_FAMILY_MONO,
   FONT_SIZE_BASE as F,
   IS_TABLET,
+  IS_X,
   MARGIN_BASE,
+  X_BOTTOM_PADDING,
 } from '../theme';
 
 /** The tab bar of Home: never lower than this, above the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 64;
 export const TAB_ICON_SIZE = 32;
 export const AVATAR_SIZE = 44;
+/** Free space under a history list's last row, for the start button that floats over it. */
+export const LIST_FOOTER_HEIGHT = 140;
 /** Busy indicators of Home: a neutral grey that reads on white in sunlight. */
 export const COLOR_BUSY = '#757575';
 
@@ -51,7 +55,17 @@ export const stylesHome = StyleSheet.create({
   statusUploading: { backgroundColor: COLOR_PRIMARY_ALT },
   statusWaiting: { backgroundColor: COLOR_WARNING },
   // Keeps the last row clear of the floating start button.
-  listFooter: { height: 140 },
+  listFooter: { height: LIST_FOOTER_HEIGHT },
+  // What floats over the list's end, stacked: a notice, a hint, the start button.
+  dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: IS_X ? X_BOTTOM_PADDING : 0,
+    zIndex: 10,
+    elevation: 10,
+  },
+  startButton: { marginHorizontal: IS_TABLET ? '10%' : '4%' },
 
   // History list of a survey tab.
   listContent: IS_TABLET

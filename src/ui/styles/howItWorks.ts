@@ -4,7 +4,7 @@ import {
   COLOR_HIGHLIGHT,
   COLOR_LINE,
   COLOR_SUCCESS_TEXT,
-  COLOR_WARNING,
+  COLOR_WARNING_TEXT,
   FONT_FAMILY_BOLD,
   FONT_SIZE_BASE as F,
   IS_TABLET,
@@ -125,7 +125,7 @@ export const stylesHowItWorks = StyleSheet.create({
   captionIcon: { width: 20, height: 20, marginRight: MARGIN_BASE },
   captionText: { fontFamily: FONT_FAMILY_BOLD, marginBottom: 0 },
   captionGood: { color: COLOR_SUCCESS_TEXT },
-  captionBad: { color: COLOR_WARNING },
+  captionBad: { color: COLOR_WARNING_TEXT },
 
   explainerTitle: { fontFamily: FONT_FAMILY_BOLD, marginBottom: MARGIN_BASE },
   explainerBar: {
@@ -155,7 +155,8 @@ export const stylesHowItWorks = StyleSheet.create({
   explainerPhoto: { width: '100%', aspectRatio: 1 },
 
   closing: { marginTop: MARGIN_BASE },
-  closingCheckRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: MARGIN_BASE },
+  // The whole row is the box's target: at least 48 high, for a cold finger.
+  closingCheckRow: { flexDirection: 'row', alignItems: 'center', minHeight: 6 * MARGIN_BASE },
   closingCheckMark: { width: 14, height: 14 },
   closingCheckLabel: { flex: 1, marginLeft: 1.5 * MARGIN_BASE, marginBottom: 0 },
 });

@@ -50,7 +50,8 @@ export const stylesSurvey = StyleSheet.create({
     textAlign: 'center',
   },
 
-  reviewMinusDisabled: { opacity: 0.15 },
+  // Faded, yet its minus still reads at about 3:1: at 15 % it was all but gone in sunlight.
+  reviewMinusDisabled: { opacity: 0.55 },
 
   title: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: 36, height: 36, marginRight: 4 },

@@ -24,6 +24,9 @@ const base = {
 
 const heading = { ...base, fontFamily: FONT_FAMILY_LIGHT, color: COLOR_TEXT };
 
+// A link stands on its own line and is pressed: its box is a 44-point target around the text.
+const LINK_TARGET = 44;
+
 // H1 to H3 scale by M on top of F (which already holds M), so they grow with M squared.
 export const stylesTypography = StyleSheet.create({
   h1: {
@@ -44,7 +47,13 @@ export const stylesTypography = StyleSheet.create({
     marginBottom: MARGIN_BASE / 2,
   },
   p: base,
-  a: { ...base, fontFamily: FONT_FAMILY_BOLD, color: COLOR_LINK },
+  a: {
+    ...base,
+    fontFamily: FONT_FAMILY_BOLD,
+    color: COLOR_LINK,
+    paddingVertical: Math.ceil((LINK_TARGET - LINE_HEIGHT_BASE * F) / 2),
+    alignSelf: 'flex-start',
+  },
   mono: { ...base, fontFamily: FONT_FAMILY_MONO },
   center: { textAlign: 'center' },
 });
