@@ -3,6 +3,8 @@
 // helpers never do, so a control that a page cannot scroll to stays out of reach and fails.
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
+import { untilTouchesTaken } from './support';
+
 const sessions = new WeakMap<Page, CDPSession>();
 
 async function session(page: Page) {
@@ -19,6 +21,8 @@ async function session(page: Page) {
  * finger comes down, moves in small steps and rests a moment before it lifts, so nothing flings.
  */
 export async function swipe(page: Page, x: number, y: number, distance: number) {
+  // After a screen change the app takes no touch for a moment; a finger would find it so too.
+  await untilTouchesTaken(page);
   const cdp = await session(page);
   const steps = Math.max(4, Math.ceil(Math.abs(distance) / 20));
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
@@ -109,6 +113,7 @@ async function reach(locator: Locator): Promise<Reach | null> {
  */
 export async function swipeTo(page: Page, locator: Locator, swipes = 40) {
   await expect(locator).toBeAttached();
+  await untilTouchesTaken(page);
   const viewport = page.viewportSize()!;
   const step = viewport.height * 0.3;
   let direction = 0;

@@ -133,6 +133,7 @@ test('a whole ocean survey, typed start to GPS end, by finger on a small phone',
     await typeInto(page, field('Minutes (′)', index), minutes);
     await typeInto(page, field('Seconds (″)', index), seconds);
   }
+  await tap(page, 'N');
   await tap(page, 'E');
   await expectSunlightContrast(page, 'typed coordinates');
   await tap(page, 'Save');
