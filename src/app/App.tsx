@@ -11,6 +11,7 @@ import { initCrashReporter } from '@/lib/crashReporter';
 import { connectSurveyService } from '@/model/surveyService';
 import { linking } from '@/routes/linking';
 import { connectAnswerChecks } from '@/service/answerChecks';
+import { AuthService } from '@/service/authService';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
@@ -25,6 +26,7 @@ import { preloadScreens } from './navigation/screens';
 import { applyDeviceLanguage, getUserFromStorage, getUserFromStorageNow } from './startup';
 import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
+import { useSessionOfOtherTabs } from './useSessionOfOtherTabs';
 
 // The record uploads and exchanges its surveys through the survey service client, and sign-in
 // checks the provider's answers. Both load with the code after the first screen; a load that
@@ -73,12 +75,16 @@ function useStoredUser(readAtStart: boolean): boolean {
 function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   const ready = useCachedResources();
   const userRead = useStoredUser(userReadAtStart);
+  useSessionOfOtherTabs();
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
-  // Once the first screen is up, the web fetches the screens after it ahead of need.
+  // Once the first screen is up, the web fetches the screens after it ahead of need, and the
+  // revocations that an earlier log-out could not send go out.
   useEffect(() => {
-    if (ready) void preloadScreens();
+    if (!ready) return;
+    void preloadScreens();
+    void AuthService.sendPendingRevocations();
   }, [ready]);
 
   return (

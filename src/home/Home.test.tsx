@@ -22,7 +22,12 @@ jest.mock('@/state/useUser', () => ({
   useUser: () => {
     const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
-    return { user, logout: jest.fn(), forceRefreshAuthToken: mockRefresh };
+    return {
+      user,
+      logout: jest.fn(),
+      forceRefreshAuthToken: jest.fn(),
+      refreshWhenDue: mockRefresh,
+    };
   },
 }));
 

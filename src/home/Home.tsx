@@ -27,8 +27,8 @@ import { RiverScreen } from './RiverScreen';
 import { TabScene } from './TabScene';
 import { UploadFailedHint } from './UploadFailedHint';
 import { UploadState } from './uploadState';
-import { useForceRefreshOnOpen } from './useForceRefreshOnOpen';
 import { useHistorySync } from './useHistorySync';
+import { useRefreshOnOpen } from './useRefreshOnOpen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
@@ -59,7 +59,7 @@ export function Home({ navigation }: Props) {
       logger.report('Checking for an interrupted survey failed', error),
     );
   }, [navigation, user?.uid]);
-  useForceRefreshOnOpen();
+  useRefreshOnOpen();
 
   useFocusEffect(
     useCallback(() => {
