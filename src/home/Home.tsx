@@ -29,6 +29,7 @@ import { UploadFailedHint } from './UploadFailedHint';
 import { UploadState } from './uploadState';
 import { useHistorySync } from './useHistorySync';
 import { useRefreshOnOpen } from './useRefreshOnOpen';
+import { useUploadRetry } from './useUploadRetry';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
@@ -39,8 +40,16 @@ export function Home({ navigation }: Props) {
   const { user } = useUser();
   const reachable = useReachable();
   const insets = useSafeAreaInsets();
-  const { surveys, uploadState, sync, lastSyncFailed, showUploadFailed, dismissUploadFailed } =
-    useHistorySync(user?.uid, reachable);
+  const {
+    surveys,
+    uploadState,
+    sync,
+    lastSyncFailed,
+    showUploadFailed,
+    dismissUploadFailed,
+    retry,
+  } = useHistorySync(user?.uid, reachable);
+  useUploadRetry(sync, retry, reachable);
 
   // Once per Home, with the user of that moment; a later Home (after a reset) checks again.
   const checked = useRef(false);

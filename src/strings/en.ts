@@ -73,6 +73,9 @@ export const en = {
     hint_upload_failed_title: 'Could not upload your survey.',
     hint_upload_failed_description:
       'To upload this survey, please open the app again when you have access to the internet.',
+    storage_full_title: 'This device is full',
+    storage_full_description:
+      'Your surveys are safe on this device, but the history from the survey service could not be saved. Free some space, and the app will try again.',
     River: {
       title: 'River surveys',
       button_start_survey: 'Start new River Survey',

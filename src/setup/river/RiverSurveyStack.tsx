@@ -1,8 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
-import type { RiverSurveyParamList } from '@/routes/types';
+import type { AuthenticatedParamList, RiverSurveyParamList } from '@/routes/types';
 
+import { useFinishedFlowGuard } from '../common/useFinishedFlowGuard';
 import { RiverSurveyLocationScreen } from '../location/RiverSurveyLocationScreen';
 import { SurveyEditScreen } from '../SurveyEditScreen';
 import { noHeader, pictureHeader, questionHeader, timeHeader } from '../surveyHeaders';
@@ -17,7 +18,10 @@ import { RiverSurveyTimeScreen } from './RiverSurveyTimeScreen';
 
 const Stack = createStackNavigator<RiverSurveyParamList>();
 
-export function RiverSurveyStack() {
+type Props = StackScreenProps<AuthenticatedParamList, 'RiverSurvey'>;
+
+export function RiverSurveyStack({ navigation, route }: Props) {
+  if (useFinishedFlowGuard(navigation, route, 'River')) return null;
   return (
     <Stack.Navigator screenOptions={questionHeader}>
       <Stack.Screen name="RiverSurveyTime" component={RiverSurveyTimeScreen} options={timeHeader} />
