@@ -1,7 +1,9 @@
 // axe-core in the page under test: injected from the installed package (nothing is fetched) and
-// run on the whole document. Only serious and critical findings fail a journey.
+// run on the whole document. Only serious and critical findings fail a journey. It is evaluated
+// from the test, not added as a script element, which the page's security policy would refuse.
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
+import fs from 'node:fs';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const FAILING: Result['impact'][] = ['serious', 'critical'];
@@ -21,7 +23,7 @@ export async function expectNoSeriousFindings(page: Page, screen: string) {
   // Let a stack or tab transition settle, so a half-faded screen is not what is measured.
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => Boolean((window as WithAxe).axe)))) {
-    await page.addScriptTag({ path: AXE_SOURCE });
+    await page.evaluate(fs.readFileSync(AXE_SOURCE, 'utf8'));
   }
   const violations = await page.evaluate(async () => {
     const results = await (window as WithAxe).axe!.run(document, { resultTypes: ['violations'] });

@@ -113,3 +113,18 @@ export const picturesFetched = (page: Page) =>
           .filter((name) => name.endsWith('.png')),
       ).size,
   );
+
+/**
+ * The page counts itself on line, as on a phone with a network. The machine that runs the
+ * journeys may have no network but loopback, which Chromium counts as off line, and Home then
+ * syncs only before it knows. The browser's own off-line switch (context.setOffline) still turns
+ * it off and on: its `offline` and `online` events are followed.
+ */
+export async function countAsOnline(page: Page) {
+  await page.addInitScript(() => {
+    let online = true;
+    window.addEventListener('offline', () => (online = false), true);
+    window.addEventListener('online', () => (online = true), true);
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  });
+}

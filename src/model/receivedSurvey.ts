@@ -1,8 +1,7 @@
 // What a survey received from the survey service may hold. Each received survey is checked on its
 // own against these, so one odd entry is left out instead of stopping the whole exchange.
-import { z } from 'zod';
-
 import { once } from '@/lib/once';
+import { z } from '@/lib/zod';
 
 import { SURVEY_ANSWERS } from './answers';
 import { getItemTypes, type CountMap } from './debris';
