@@ -24,8 +24,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 // settings (scripts/webPage.js): written here, it is in place before Expo reads the template.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
+  // `expo export` sets NODE_ENV to production before it reads this file; the dev server, which
+  // evaluates its hot updates, sets nothing.
   writeWebPageTemplate(projectRoot, settings, {
-    development: process.env.NODE_ENV === 'development',
+    development: process.env.NODE_ENV !== 'production',
   });
   return {
     ...config,
