@@ -5,22 +5,21 @@ import { markFlowFinished } from '@/routes/finishedFlows';
 
 import { useFinishedFlowGuard } from './useFinishedFlowGuard';
 
-const signedIn = () => ({ reset: jest.fn() }) as unknown as NavigationProp<ParamListBase>;
-const flowRoute = (stateKey: string) => ({
-  key: 'RiverSurvey-1',
-  name: 'RiverSurvey',
-  state: { key: stateKey },
-});
+const flowRoute = { key: 'RiverSurvey-1', name: 'RiverSurvey' };
+/** The signed-in stack, holding the flow's route with the flow stack's state under it. */
+const signedIn = (flowStateKey: string) =>
+  ({
+    reset: jest.fn(),
+    getState: () => ({ routes: [{ ...flowRoute, state: { key: flowStateKey } }] }),
+  }) as unknown as NavigationProp<ParamListBase>;
 const leave = (stateKey: string) =>
   markFlowFinished({ getState: () => ({ key: stateKey }) as NavigationState });
 
 describe('a survey flow brought back by the browser', () => {
   it('after it was left, draws nothing and hands over to Home on its tab', () => {
     leave('stack-left');
-    const navigation = signedIn();
-    const { result } = renderHook(() =>
-      useFinishedFlowGuard(navigation, flowRoute('stack-left'), 'River'),
-    );
+    const navigation = signedIn('stack-left');
+    const { result } = renderHook(() => useFinishedFlowGuard(navigation, flowRoute, 'River'));
     expect(result.current).toBe(true);
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
@@ -30,10 +29,8 @@ describe('a survey flow brought back by the browser', () => {
 
   it('while it runs, is left alone', () => {
     leave('stack-left');
-    const navigation = signedIn();
-    const { result } = renderHook(() =>
-      useFinishedFlowGuard(navigation, flowRoute('stack-running'), 'Ocean'),
-    );
+    const navigation = signedIn('stack-running');
+    const { result } = renderHook(() => useFinishedFlowGuard(navigation, flowRoute, 'Ocean'));
     expect(result.current).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
