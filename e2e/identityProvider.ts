@@ -14,6 +14,7 @@ export type ProviderStats = {
   authorizationCodeGrants: number;
   refreshGrants: number;
   refreshRefused: number;
+  refreshReuses: number;
   revocations: number;
   logouts: number;
   refusedConnections: number;

@@ -424,6 +424,19 @@ describe('sync and upload state', () => {
       await waitFor(() => expect(calls()).toBe(1));
     });
 
+    it('counts each exchange once: a screen over Home and back does not lengthen the wait', async () => {
+      syncSpy.mockRejectedValue(offline());
+      await storeCompleted([uploaded, waiting]);
+      renderHome();
+      await screen.findByText('Could not upload. Will try later.');
+      fireEvent.press(rowOf(uploaded.clientId));
+      fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(calls()).toBe(2));
+      // The second failure in a row: 20 s, a fifth either way; a third would be 40 s.
+      await wait(25_000);
+      await waitFor(() => expect(calls()).toBe(3));
+    });
+
     it('holds the retries while a screen is over Home', async () => {
       syncSpy.mockRejectedValue(offline());
       await storeCompleted([uploaded, waiting]);

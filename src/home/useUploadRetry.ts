@@ -30,6 +30,8 @@ export function useUploadRetry(
 ): void {
   const focused = useIsFocused();
   const failures = useRef(0);
+  // The exchange whose outcome `failures` has counted: a focus or network change alone counts none.
+  const counted = useRef<{ due: boolean } | null>(null);
   const wasReachable = useRef(reachable);
 
   useEffect(() => {
@@ -43,12 +45,11 @@ export function useUploadRetry(
 
   useEffect(() => {
     if (!retry) return undefined;
-    if (!retry.due) {
-      failures.current = 0;
-      return undefined;
+    if (counted.current !== retry) {
+      counted.current = retry;
+      failures.current = retry.due ? failures.current + 1 : 0;
     }
-    if (!reachable || !focused) return undefined;
-    failures.current += 1;
+    if (!retry.due || !reachable || !focused) return undefined;
     const timer = setTimeout(() => void sync(), retryDelay(failures.current));
     return () => clearTimeout(timer);
   }, [retry, reachable, focused, sync]);
