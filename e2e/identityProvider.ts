@@ -66,3 +66,16 @@ export async function signUpAt(popup: Page, account: Seeded) {
   await popup.getByLabel('Password').fill(account.password);
   await popup.getByRole('button', { name: 'Sign up' }).click();
 }
+
+/** From a fresh start of the app: the introduction's last slide, then the provider's log-in. */
+export async function logInFromIntroduction(
+  page: Page,
+  account: Pick<Seeded, 'email' | 'password'>,
+) {
+  await page.goto('/');
+  await page.getByTestId('introduction.next').click();
+  await page.getByTestId('introduction.next').click();
+  const popup = await openProviderPage(page, 'Log in');
+  await logInAt(popup, account);
+  await expect(page.getByTestId('home').filter({ visible: true })).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { control, logInAt, openProviderPage, seededAccounts, stats } from './identityProvider';
+import { control, logInFromIntroduction, seededAccounts, stats } from './identityProvider';
 import { countAsOnline, stored } from './support';
 
 // Reloads that cut starts short while the refresh of the tokens is out. The provider rotates the
@@ -30,12 +30,7 @@ test('reloads at random moments of starts that refresh never sign the volunteer 
 }) => {
   test.setTimeout(120_000);
   await countAsOnline(page);
-  await page.goto('/');
-  await page.getByTestId('introduction.next').click();
-  await page.getByTestId('introduction.next').click();
-  const popup = await openProviderPage(page, 'Log in');
-  await logInAt(popup, seededAccounts[0]);
-  await expect(page.getByTestId('home')).toBeVisible();
+  await logInFromIntroduction(page, seededAccounts[0]);
 
   // From now on every start finds the token set old, and so refreshes.
   await page.addInitScript(() =>

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { control, logInAt, openProviderPage, seededAccounts } from './identityProvider';
+import { control, logInFromIntroduction, seededAccounts } from './identityProvider';
 import { BRIDGE, answerSmallBridge, button, countAsOnline, heading, visible } from './support';
 
 // The web build's page carries a Content-Security-Policy built from its settings. A volunteer's
@@ -101,12 +101,7 @@ test('every screen, the sign-in popup and the service requests work under the po
   await page.clock.install();
 
   // The introduction and the sign-in popup, which comes back to the app's page to finish.
-  await page.goto('/');
-  await page.getByTestId('introduction.next').click();
-  await page.getByTestId('introduction.next').click();
-  const popup = await openProviderPage(page, 'Log in');
-  await logInAt(popup, ada);
-  await expect(page.getByTestId('home')).toBeVisible();
+  await logInFromIntroduction(page, ada);
 
   // A river survey with its guide, the reference during the count, the review and the end.
   await page.getByRole('tab', { name: /^River/ }).click();

@@ -1,16 +1,17 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { control, logInAt, openProviderPage, seededAccounts } from './identityProvider';
+import { control, logInFromIntroduction, seededAccounts } from './identityProvider';
 import { service, serviceStats, serviceSurveys } from './surveyService';
 import {
   BRIDGE,
-  answerSmallBridge,
   button,
   countAsOnline,
   heading,
   placeName,
+  startRiverCount,
   stored,
   visible,
+  waitingRiverSurvey,
 } from './support';
 
 // A volunteer with the app open in two tabs of one browser: one session, one history, and one
@@ -36,12 +37,7 @@ async function newTab(context: BrowserContext): Promise<Page> {
 
 /** Signs `account` in through the provider's page in `page`; gives its subject. */
 async function signIn(page: Page, account = ada): Promise<string> {
-  await page.goto('/');
-  await page.getByTestId('introduction.next').click();
-  await page.getByTestId('introduction.next').click();
-  const popup = await openProviderPage(page, 'Log in');
-  await logInAt(popup, account);
-  await expect(home(page)).toBeVisible();
+  await logInFromIntroduction(page, account);
   return (await stored<{ uid: string }>(page, 'user')).uid;
 }
 
@@ -52,25 +48,6 @@ async function openSecondTab(context: BrowserContext): Promise<Page> {
   await expect(home(page)).toBeVisible();
   return page;
 }
-
-/** A completed river survey of `uid` that the service has not received. */
-const localSurvey = (uid: string, clientId: number): Doc => ({
-  type: 'river',
-  clientId,
-  surveyorID: uid,
-  locationName: 'Mill Bridge',
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  status: 'completed',
-  totalSeconds: 300,
-  duration: 5,
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:00.000Z',
-  updatedAt: new Date(clientId).toISOString(),
-  results: { hard: 2, soft: 1 },
-  bridgeSize: 'small',
-  bridgePosition: 'center',
-});
 
 test.use({ geolocation: BRIDGE, permissions: ['geolocation'] });
 
@@ -94,7 +71,7 @@ test('two tabs that open Home together upload each survey once, and keep every u
     const ids = Array.from({ length: SURVEYS }, (_, i) => 1_714_000_000_000 + run * 100_000 + i);
     await a.evaluate(
       (docs) => window.localStorage.setItem('@Surveys/completed', JSON.stringify(docs)),
-      ids.map((id) => localSurvey(sub, id)),
+      ids.map((id) => waitingRiverSurvey(sub, id)),
     );
     // Each sync answer is held back, so both tabs' exchanges are out at the same time.
     await service('delay', { ms: 400, route: 'sync' });
@@ -131,13 +108,7 @@ test('a count running in one tab is not offered as interrupted in the other; onc
   const a = await newTab(context);
   await a.clock.install();
   await signIn(a);
-  await tab(a, 'River').click();
-  await visible(button(a, 'Start new River Survey')).click();
-  await button(a, '5 minutes').click();
-  await answerSmallBridge(a);
-  await button(a, 'Start').click();
-  await a.clock.runFor(8_000);
-  await a.getByTestId('count.board.hard').click();
+  await startRiverCount(a, 1);
   await expect(a.getByTestId('count.board.hard.count')).toHaveText('1');
 
   const offer = (page: Page) => page.getByRole('alert', { name: 'Continue your last survey?' });
@@ -192,13 +163,7 @@ test('a correction saved in one tab after the other uploaded the survey reaches 
   const a = await newTab(context);
   await a.clock.install();
   const sub = await signIn(a);
-  await tab(a, 'River').click();
-  await visible(button(a, 'Start new River Survey')).click();
-  await button(a, '5 minutes').click();
-  await answerSmallBridge(a);
-  await button(a, 'Start').click();
-  await a.clock.runFor(8_000);
-  for (let i = 0; i < 3; i += 1) await a.getByTestId('count.board.hard').click();
+  await startRiverCount(a, 3);
   await a.clock.runFor(300_000);
   await expect(heading(a, 'Change your survey?')).toBeVisible();
   const [{ clientId }] = await stored<{ clientId: number }[]>(a, '@Surveys/completed');

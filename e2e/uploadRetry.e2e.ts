@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { control, logInAt, openProviderPage, seededAccounts } from './identityProvider';
+import { control, logInFromIntroduction, seededAccounts } from './identityProvider';
 import { service, serviceStats, serviceSurveys } from './surveyService';
-import { countAsOnline, stored, visible } from './support';
+import { countAsOnline, stored, visible, waitingRiverSurvey } from './support';
 
 // Uploads that fail while Home is open: the others of the exchange still go, and the app tries
 // the rest again by itself, after a back-off and as soon as the network is back.
@@ -10,21 +10,6 @@ import { countAsOnline, stored, visible } from './support';
 const home = (page: Page) => visible(page.getByTestId('home')).last();
 const row = (page: Page, clientId: number) => home(page).getByTestId(`history.row.${clientId}`);
 
-const localSurvey = (uid: string, clientId: number) => ({
-  type: 'river',
-  clientId,
-  surveyorID: uid,
-  locationName: `Mill Bridge ${clientId % 10}`,
-  locationLatitude: 52.1,
-  locationLongitude: 5.1,
-  status: 'completed',
-  totalSeconds: 300,
-  duration: 5,
-  startedAt: '2024-05-01T09:30:00.000Z',
-  endedAt: '2024-05-01T09:35:00.000Z',
-  updatedAt: new Date(clientId).toISOString(),
-  results: { hard: 2 },
-});
 const IDS = [1_714_555_800_001, 1_714_555_800_002, 1_714_555_800_003];
 
 /**
@@ -52,17 +37,12 @@ async function signInWithSurveys(page: Page): Promise<string> {
     window.localStorage.setItem('@Hint/hideRiverHowTo', 'true');
   });
   await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('introduction.next').click();
-  await page.getByTestId('introduction.next').click();
-  const popup = await openProviderPage(page, 'Log in');
-  await logInAt(popup, seededAccounts[0]);
-  await expect(home(page)).toBeVisible();
+  await logInFromIntroduction(page, seededAccounts[0]);
   const { uid } = await stored<{ uid: string }>(page, 'user');
   await expect.poll(async () => (await serviceStats()).syncRequests).toBe(1);
   await page.evaluate(
     (docs) => window.localStorage.setItem('@Surveys/completed', JSON.stringify(docs)),
-    IDS.map((id) => localSurvey(uid, id)),
+    IDS.map((id) => waitingRiverSurvey(uid, id, { locationName: `Mill Bridge ${id % 10}` })),
   );
   return uid;
 }
