@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { writeWebPageTemplate } from './scripts/webPage';
 import { settingsFromEnv } from './src/lib/settingsRules';
 
 // What the app uses of the phone: the position while a survey is set up, the network, vibration
@@ -19,9 +20,15 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 ];
 
 // Every deployment setting comes from the environment; a missing or malformed one stops the
-// build here with a message that names it.
-export default ({ config }: ConfigContext): ExpoConfig => {
+// build here with a message that names it. The web page's security policy is built from the same
+// settings (scripts/webPage.js): written here, it is in place before Expo reads the template.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
+  // `expo export` sets NODE_ENV to production before it reads this file; the dev server, which
+  // evaluates its hot updates, sets nothing.
+  writeWebPageTemplate(projectRoot, settings, {
+    development: process.env.NODE_ENV !== 'production',
+  });
   return {
     ...config,
     name: 'Litter Survey',

@@ -16,6 +16,7 @@ const platformDoors = [
   { name: '@sentry/react-native', message: 'Use src/lib/crashReporter.' },
   { name: 'expo-file-system', message: 'Use src/home/export/shareFile.' },
   { name: 'expo-sharing', message: 'Use src/home/export/shareFile.' },
+  { name: 'zod', message: 'Use @/lib/zod (on the web it checks without compiling code).' },
 ];
 /** Every door but the ones a module is itself the door of. */
 const doorsExcept = (...names) => platformDoors.filter((door) => !names.includes(door.name));
@@ -130,6 +131,12 @@ module.exports = defineConfig([
         'error',
         { paths: [rawPrimitives, ...doorsExcept('@sentry/react-native')] },
       ],
+    },
+  },
+  {
+    files: ['src/lib/zod*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawPrimitives, ...doorsExcept('zod')] }],
     },
   },
   {

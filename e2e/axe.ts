@@ -1,7 +1,9 @@
 // axe-core in the page under test: injected from the installed package (nothing is fetched) and
-// run on the whole document. Only serious and critical findings fail a journey.
+// run on the whole document. Only serious and critical findings fail a journey. It is evaluated
+// from the test, not added as a script element, which the page's security policy would refuse.
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
+import fs from 'node:fs';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const FAILING: Result['impact'][] = ['serious', 'critical'];
@@ -20,7 +22,7 @@ function describe(rule: Result) {
 async function withAxe(page: Page) {
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => Boolean((window as WithAxe).axe)))) {
-    await page.addScriptTag({ path: AXE_SOURCE });
+    await page.evaluate(fs.readFileSync(AXE_SOURCE, 'utf8'));
   }
 }
 

@@ -14,6 +14,7 @@ export type ProviderStats = {
   authorizationCodeGrants: number;
   refreshGrants: number;
   refreshRefused: number;
+  refreshReuses: number;
   revocations: number;
   logouts: number;
   refusedConnections: number;
@@ -64,4 +65,17 @@ export async function signUpAt(popup: Page, account: Seeded) {
   await popup.getByLabel('Email').fill(account.email);
   await popup.getByLabel('Password').fill(account.password);
   await popup.getByRole('button', { name: 'Sign up' }).click();
+}
+
+/** From a fresh start of the app: the introduction's last slide, then the provider's log-in. */
+export async function logInFromIntroduction(
+  page: Page,
+  account: Pick<Seeded, 'email' | 'password'>,
+) {
+  await page.goto('/');
+  await page.getByTestId('introduction.next').click();
+  await page.getByTestId('introduction.next').click();
+  const popup = await openProviderPage(page, 'Log in');
+  await logInAt(popup, account);
+  await expect(page.getByTestId('home').filter({ visible: true })).toBeVisible();
 }

@@ -11,6 +11,7 @@ import {
 
 const ada = seededAccounts[0];
 const TOKEN_KEYS = ['secure/token', 'secure/refreshToken', 'tokenValidTill'];
+const PENDING_REVOCATIONS = 'secure/pendingRevocations';
 
 async function toSignInSlide(page: Page) {
   await page.goto('/');
@@ -37,6 +38,10 @@ async function logInWithProviderSession(page: Page) {
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => names.map((name) => window.localStorage.getItem(name)), keys);
+
+/** Makes the stored token set twelve hours old and more, so that Home's next opening refreshes. */
+const makeRefreshDue = (page: Page) =>
+  page.evaluate(() => window.localStorage.setItem('tokenRefreshedAt', '2024-01-01T00:00:00.000Z'));
 
 /** Counts the pages the app opens from now on. */
 function countPopups(page: Page) {
@@ -85,9 +90,12 @@ test('signing up a new account lands on Home, with the tokens out of the plain s
 test('a refresh refused when Home opens asks to log in again; Continue leaves without the provider', async ({
   page,
 }) => {
-  await control('refuse-next-refresh');
   await toSignInSlide(page);
   await logIn(page);
+  // The token set is old: the next opening of Home refreshes it, and the provider refuses.
+  await makeRefreshDue(page);
+  await control('refuse-next-refresh');
+  await page.reload();
 
   const dialog = page.getByRole('alert', { name: 'Login Expired' });
   await expect(dialog).toBeVisible();
@@ -102,11 +110,12 @@ test('a refresh refused when Home opens asks to log in again; Continue leaves wi
   expect(popups.count).toBe(0);
   expect((await stats()).logouts).toBe(0);
 
-  // Logged out, the introduction lets the same account in again.
+  // Logged out, the introduction lets the same account in again; its new tokens need no refresh.
   await page.getByTestId('introduction.next').click();
   await page.getByTestId('introduction.next').click();
   await logInWithProviderSession(page);
-  await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await stats()).refreshRefused).toBe(1);
   await expect(page.getByRole('alert', { name: 'Login Expired' })).toHaveCount(0);
 });
 
@@ -157,12 +166,13 @@ for (const provider of [
   { name: 'the provider page is closed before it returns', unreachable: false },
   { name: 'the provider cannot be reached', unreachable: true },
 ]) {
-  test(`log-out when ${provider.name} leaves no token in the store`, async ({ page }) => {
+  test(`log-out when ${provider.name} leaves no token in the store, and the refresh token is revoked`, async ({
+    page,
+  }) => {
     await toSignInSlide(page);
     await logIn(page);
-    await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+    await expect.poll(async () => (await stored(page, TOKEN_KEYS))[1]).toBeTruthy();
     const [, refreshToken] = await stored(page, TOKEN_KEYS);
-    expect(refreshToken).toBeTruthy();
 
     // The provider's log-out page never comes back to the app: it stays, or cannot be reached.
     if (provider.unreachable) await control('unreachable', { on: true });
@@ -184,39 +194,51 @@ for (const provider of [
     await expect
       .poll(() => stored(page, [...TOKEN_KEYS, 'user']))
       .toEqual([null, null, null, null]);
-    await control('unreachable', { on: false });
-
-    // The refresh token was revoked where the provider could be reached; nothing is kept anyway.
-    await expect.poll(async () => (await stats()).revocations).toBe(provider.unreachable ? 0 : 1);
-    if (!provider.unreachable) {
-      const refused = await fetch('http://127.0.0.1:8788/oauth/token', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          grant_type: 'refresh_token',
-          client_id: 'LocalSurveyAppClient000000000000',
-          refresh_token: refreshToken!,
-        }),
-      });
-      expect(((await refused.json()) as { error: string }).error).toBe('invalid_grant');
+    if (provider.unreachable) {
+      // The revocation could not be sent: it waits, beside no usable token, for the next start.
+      expect((await stats()).revocations).toBe(0);
+      expect(await stored(page, [PENDING_REVOCATIONS])).not.toEqual([null]);
+      await control('unreachable', { on: false });
+      await page.reload();
+      await expect(page.getByTestId('introduction')).toBeVisible();
     }
+
+    await expect.poll(async () => (await stats()).revocations).toBe(1);
+    await expect.poll(() => stored(page, [PENDING_REVOCATIONS])).toEqual([null]);
+    const refused = await fetch('http://127.0.0.1:8788/oauth/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: 'LocalSurveyAppClient000000000000',
+        refresh_token: refreshToken!,
+      }),
+    });
+    expect(((await refused.json()) as { error: string }).error).toBe('invalid_grant');
   });
 }
 
-test('Home refreshes the tokens once when it opens, after sign-in and at a restart', async ({
+test('Home refreshes the tokens when it opens only once they are due, not after sign-in or at every start', async ({
   page,
 }) => {
   await toSignInSlide(page);
   await logIn(page);
-  await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
   const [firstToken] = await stored(page, TOKEN_KEYS);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await stats()).refreshGrants).toBe(0);
+
+  await makeRefreshDue(page);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect.poll(async () => (await stats()).refreshGrants).toBe(1);
+  await expect.poll(async () => (await stored(page, TOKEN_KEYS))[0]).not.toBe(firstToken);
 
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(async () => (await stats()).refreshGrants).toBe(2);
-  await expect.poll(async () => (await stored(page, TOKEN_KEYS))[0]).not.toBe(firstToken);
   await page.waitForTimeout(500);
   const after = await stats();
-  expect(after.refreshGrants).toBe(2);
+  expect(after.refreshGrants).toBe(1);
   expect(after.refreshRefused).toBe(0);
 });

@@ -160,3 +160,56 @@ export async function putAwayUploadNotice(page: Page) {
   const ok = page.getByTestId('hint.uploadFailed').getByRole('button', { name: 'OK' });
   if (await ok.isVisible()) await ok.click();
 }
+
+/**
+ * The page counts itself on line, as on a phone with a network. The machine that runs the
+ * journeys may have no network but loopback, which Chromium counts as off line, and Home then
+ * syncs only before it knows. The browser's own off-line switch (context.setOffline) still turns
+ * it off and on: its `offline` and `online` events are followed.
+ */
+export async function countAsOnline(page: Page) {
+  await page.addInitScript(() => {
+    let online = true;
+    window.addEventListener('offline', () => (online = false), true);
+    window.addEventListener('online', () => (online = true), true);
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  });
+}
+
+/** A completed river survey of `surveyorID` that the service has not received yet. */
+export function waitingRiverSurvey(
+  surveyorID: string,
+  clientId: number,
+  fields: Record<string, unknown> = {},
+) {
+  return {
+    type: 'river',
+    clientId,
+    surveyorID,
+    locationName: 'Mill Bridge',
+    locationLatitude: 52.1,
+    locationLongitude: 5.1,
+    status: 'completed',
+    totalSeconds: 300,
+    duration: 5,
+    startedAt: '2024-05-01T09:30:00.000Z',
+    endedAt: '2024-05-01T09:35:00.000Z',
+    updatedAt: new Date(clientId).toISOString(),
+    results: { hard: 2, soft: 1 },
+    ...fields,
+  };
+}
+
+/**
+ * From Home: a 5-minute river survey on a small bridge, through its countdown (the page's clock
+ * installed), with `hard` taps on hard plastics.
+ */
+export async function startRiverCount(page: Page, hard: number) {
+  await visible(page.getByRole('tab', { name: /^River/ })).click();
+  await visible(button(page, 'Start new River Survey')).click();
+  await button(page, '5 minutes').click();
+  await answerSmallBridge(page);
+  await button(page, 'Start').click();
+  await page.clock.runFor(8_000);
+  for (let i = 0; i < hard; i += 1) await page.getByTestId('count.board.hard').click();
+}

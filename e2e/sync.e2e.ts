@@ -6,34 +6,12 @@ import {
   openProviderPage,
   seededAccounts,
 } from './identityProvider';
+import { service, serviceStats, serviceSurveys, type ServiceDocument } from './surveyService';
 import { tile } from './support';
 
-const SERVICE_CONTROL = 'http://127.0.0.1:8791/control';
 const ada = seededAccounts[0];
 
-type Doc = Record<string, unknown>;
-type Stored = { subject: string; survey_id: number; type: string; document: Doc };
-type ServiceStats = Record<string, number>;
-
-async function service(action: string, body: object = {}): Promise<Doc> {
-  const response = await fetch(`${SERVICE_CONTROL}/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, `${action}: ${response.status}`).toBe(true);
-  return (await response.json()) as Doc;
-}
-
-async function serviceSurveys(subject: string): Promise<Stored[]> {
-  const response = await fetch(`${SERVICE_CONTROL}/surveys?subject=${encodeURIComponent(subject)}`);
-  return ((await response.json()) as { surveys: Stored[] }).surveys;
-}
-
-async function serviceStats(): Promise<ServiceStats> {
-  const response = await fetch(`${SERVICE_CONTROL}/stats`);
-  return ((await response.json()) as { stats: ServiceStats }).stats;
-}
+type Doc = ServiceDocument;
 
 const BRIDGE = { latitude: 51.9225, longitude: 4.4792, accuracy: 9 };
 const down4 = (value: number) => Math.floor(value * 10000) / 10000;

@@ -1,6 +1,7 @@
 // Exports the web build twice, for two survey services and two identity providers, on the same
-// Metro cache, and checks that each bundle carries the settings it was built with. A cache that
-// kept the first build's settings would ship a release that talks to the wrong service.
+// Metro cache, and checks that each bundle, and its page's Content-Security-Policy, carries the
+// settings it was built with. A cache that kept the first build's settings would ship a release
+// that talks to the wrong service; a page that kept them would refuse to talk to the right one.
 // `node scripts/checkBuildSettings.mjs`
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -42,6 +43,19 @@ try {
       return;
     }
     const text = bundleText(dir);
+    const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+    const connect = /connect-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    for (const other of BUILDS) {
+      const expected = other === settings;
+      for (const value of [other.SURVEY_SERVICE_ORIGIN, `https://${other.AUTH_DOMAIN}`]) {
+        if (connect.includes(value) !== expected) {
+          problems.push(
+            `The page for ${settings.SURVEY_SERVICE_ORIGIN} ${expected ? 'does not let' : 'lets'} the app reach ${value}`,
+          );
+        }
+      }
+    }
     for (const other of BUILDS) {
       const expected = other === settings;
       for (const value of [other.SURVEY_SERVICE_ORIGIN, `https://${other.AUTH_DOMAIN}`]) {

@@ -7,6 +7,8 @@ export function createFaults() {
     refuseRefreshes: 0,
     fail500: 0,
     unreachable: false,
+    /** Every token answer is held back this long after the grant was handled. */
+    tokenDelayMs: 0,
     /** Takes one pending forced refusal of a refresh grant; true when one was pending. */
     takeRefuseRefresh() {
       if (this.refuseRefreshes <= 0) return false;
@@ -23,6 +25,7 @@ export function createFaults() {
         refuseNextRefresh: this.refuseRefreshes,
         failWith500: this.fail500,
         unreachable: this.unreachable,
+        delayTokenAnswers: this.tokenDelayMs,
       };
     },
   };
@@ -39,6 +42,7 @@ export function createStats() {
     authorizationCodeGrants: 0,
     refreshGrants: 0,
     refreshRefused: 0,
+    refreshReuses: 0,
     forcedRefreshRefusals: 0,
     served500: 0,
     revocations: 0,
@@ -91,6 +95,12 @@ export async function startControlServer({ port, faults, stats, accounts, hooks 
     },
     'POST /control/fail-with-500': (body) => {
       faults.fail500 = count(body, 1);
+    },
+    'POST /control/delay-token-answers': (body) => {
+      if (!Number.isInteger(body.ms) || body.ms < 0 || body.ms > 60_000) {
+        throw new Error('"ms" must be a whole number from 0 to 60000');
+      }
+      faults.tokenDelayMs = body.ms;
     },
     'POST /control/unreachable': (body) => {
       if (typeof body.on !== 'boolean') throw new Error('"on" must be true or false');

@@ -11,7 +11,8 @@ console.log(
   [
     `identity provider: issuer ${idp.issuer} (control API on http://127.0.0.1:${idp.controlPort}/control/)`,
     `  client ${settings.clientId}, audience ${settings.surveyServiceOrigin}`,
-    `  access tokens ${settings.accessTokenTtl} s, refresh tokens ${settings.refreshTokenTtl} s`,
+    `  access tokens ${settings.accessTokenTtl} s, refresh tokens ${settings.refreshTokenTtl} s` +
+      ` (reuse interval ${settings.refreshTokenReuseInterval} s)`,
     `  redirect URIs: ${settings.redirectUris.join(' ')}`,
     `  seeded accounts from ${settings.seedAccountsFile}`,
   ].join('\n'),

@@ -6,6 +6,7 @@ import { Provider, errors } from 'oidc-provider';
 
 import { accountClaims } from './accounts.mjs';
 import * as pages from './pages.mjs';
+import { adapterWithReuseInterval } from './reuseInterval.mjs';
 import { APP_NAME } from './settings.mjs';
 
 /** A fresh RS256 key; it is never written anywhere, so it ends with the process. */
@@ -33,6 +34,10 @@ export function createOidcProvider({
   stats,
 }) {
   const provider = new Provider(issuer, {
+    adapter: adapterWithReuseInterval({
+      seconds: settings.refreshTokenReuseInterval,
+      onReuse: () => stats.bump('refreshReuses'),
+    }),
     clients: [
       {
         client_id: settings.clientId,

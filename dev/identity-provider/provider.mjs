@@ -92,6 +92,7 @@ export async function startIdentityProvider(options = {}) {
           main.setUnreachable(false);
           faults.refuseRefreshes = 0;
           faults.fail500 = 0;
+          faults.tokenDelayMs = 0;
           stats.reset();
           accounts.resetToSeed();
         },

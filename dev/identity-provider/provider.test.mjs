@@ -159,6 +159,8 @@ before(async () => {
     clientId: CLIENT_ID,
     surveyServiceOrigin: AUDIENCE,
     accessTokenTtl: 2,
+    // Reuse detection at once, as Auth0 without a reuse interval; the interval has its own tests.
+    refreshTokenReuseInterval: 0,
     env: {},
   });
 });
@@ -369,6 +371,55 @@ describe('refresh tokens', () => {
   });
 });
 
+describe('the reuse interval of rotated refresh tokens', () => {
+  let tolerant;
+  before(async () => {
+    tolerant = await startIdentityProvider({
+      port: 0,
+      controlPort: 0,
+      clientId: CLIENT_ID,
+      surveyServiceOrigin: AUDIENCE,
+      refreshTokenReuseInterval: 2,
+      env: {},
+    });
+  });
+  after(() => tolerant?.close());
+
+  test('a rotated token presented again within the interval gets new tokens; after it, the grant ends', async () => {
+    const first = await tokensFor(tolerant, ADA);
+    const rotated = await refresh(tolerant, first.refresh_token);
+    assert.equal(rotated.res.status, 200);
+
+    // The app stopped before it stored `rotated`, and presents the old token again.
+    const again = await refresh(tolerant, first.refresh_token);
+    assert.equal(again.res.status, 200);
+    assert.notEqual(again.body.refresh_token, rotated.body.refresh_token);
+    assert.equal(jose.decodeJwt(again.body.access_token).aud, AUDIENCE);
+    // Both successors stay usable: the app holds whichever it stored last.
+    assert.equal((await refresh(tolerant, again.body.refresh_token)).res.status, 200);
+    const stats = (await control(tolerant, 'stats')).stats;
+    assert.equal(stats.refreshReuses, 1);
+
+    await new Promise((resolve) => setTimeout(resolve, 3100));
+    const late = await refresh(tolerant, first.refresh_token);
+    assert.equal(late.res.status, 400);
+    assert.equal(late.body.error, 'invalid_grant');
+    assert.equal((await refresh(tolerant, rotated.body.refresh_token)).body.error, 'invalid_grant');
+  });
+
+  test('delay-token-answers holds the answer back after the refresh token has rotated', async () => {
+    const first = await tokensFor(tolerant, GRACE);
+    await control(tolerant, 'delay-token-answers', { ms: 400 });
+    const started = Date.now();
+    const rotated = await refresh(tolerant, first.refresh_token);
+    assert.ok(Date.now() - started >= 400);
+    assert.equal(rotated.res.status, 200);
+    assert.equal((await control(tolerant, 'stats')).faults.delayTokenAnswers, 400);
+    await control(tolerant, 'reset', {});
+    assert.equal((await control(tolerant, 'stats')).faults.delayTokenAnswers, 0);
+  });
+});
+
 describe('revocation', () => {
   const revoke = (fields, headers = {}) =>
     fetch(new URL('/oauth/revoke', idp.issuer), {
@@ -445,7 +496,12 @@ describe('fault switches', () => {
     await control(idp, 'unreachable', { on: true });
     await control(idp, 'fail-with-500', { count: 3 });
     const { faults } = await control(idp, 'reset', {});
-    assert.deepEqual(faults, { refuseNextRefresh: 0, failWith500: 0, unreachable: false });
+    assert.deepEqual(faults, {
+      refuseNextRefresh: 0,
+      failWith500: 0,
+      unreachable: false,
+      delayTokenAnswers: 0,
+    });
     assert.equal((await fetch(discovery)).status, 200);
   });
 

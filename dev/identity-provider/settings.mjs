@@ -29,6 +29,8 @@ export const DEFAULTS = Object.freeze({
   redirectUris: DEFAULT_REDIRECT_URIS,
   accessTokenTtl: 3600,
   refreshTokenTtl: 30 * 24 * 3600,
+  // What the README asks to set at the real provider; 0 turns the interval off.
+  refreshTokenReuseInterval: 30,
   seedAccountsFile: path.join(HERE, 'seed-accounts.json'),
 });
 
@@ -40,6 +42,7 @@ const ENV_NAMES = {
   redirectUris: 'IDP_REDIRECT_URIS',
   accessTokenTtl: 'IDP_ACCESS_TOKEN_TTL',
   refreshTokenTtl: 'IDP_REFRESH_TOKEN_TTL',
+  refreshTokenReuseInterval: 'IDP_REFRESH_TOKEN_REUSE_INTERVAL',
   cookieKeys: 'IDP_COOKIE_KEYS',
   seedAccountsFile: 'IDP_SEED_ACCOUNTS',
 };
@@ -94,6 +97,12 @@ export function resolveSettings(options = {}, env = process.env) {
     redirectUris,
     accessTokenTtl: wholeNumber('IDP_ACCESS_TOKEN_TTL', pick('accessTokenTtl'), 1, 10 ** 8),
     refreshTokenTtl: wholeNumber('IDP_REFRESH_TOKEN_TTL', pick('refreshTokenTtl'), 1, 10 ** 9),
+    refreshTokenReuseInterval: wholeNumber(
+      'IDP_REFRESH_TOKEN_REUSE_INTERVAL',
+      pick('refreshTokenReuseInterval'),
+      0,
+      3600,
+    ),
     // Random per start unless given: sessions then end with the process, which suits a stand-in.
     cookieKeys:
       cookieKeys === undefined ? [crypto.randomBytes(32).toString('base64url')] : list(cookieKeys),

@@ -1,5 +1,7 @@
-// In front of the library's token and revocation endpoints: the fail-with-500 switch and the
-// counters. Everything else about tokens is the library's.
+// In front of the library's token and revocation endpoints: the fail-with-500 and delay switches
+// and the counters. Everything else about tokens is the library's.
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { allowOrigin } from './httpHelpers.mjs';
 
 export function createTokenRoutes({ faults, stats, allowedOrigins }) {
@@ -17,6 +19,9 @@ export function createTokenRoutes({ faults, stats, allowedOrigins }) {
         return;
       }
       await next();
+      // After the grant was handled (a refresh token rotated), before the answer leaves: a slow
+      // way back, during which an app may stop and never see its new tokens.
+      if (faults.tokenDelayMs > 0) await sleep(faults.tokenDelayMs);
     },
 
     /** POST /oauth/revoke */

@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import * as Localization from 'expo-localization';
 
 import { reportError } from '@/lib/crashReporter';
+import { AuthService } from '@/service/authService';
 import { LocalStore } from '@/store/localStore';
 import { t } from '@/strings/i18n';
 
@@ -70,6 +71,13 @@ describe('App start', () => {
     await renderApp();
     expect(await screen.findByTestId('introduction')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('user')).toBe(text);
+  });
+
+  it('sends the revocations an earlier log-out could not, once the first screen is up', async () => {
+    const send = jest.spyOn(AuthService, 'sendPendingRevocations').mockResolvedValue();
+    await renderApp();
+    await screen.findByTestId('introduction');
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('starts even when a picture fails to preload', async () => {

@@ -12,6 +12,7 @@ import { connectSurveyService } from '@/model/surveyService';
 import { linking } from '@/routes/linking';
 import { pageTitle } from '@/routes/pageTitles';
 import { connectAnswerChecks } from '@/service/answerChecks';
+import { AuthService } from '@/service/authService';
 import { completeWebSignIn } from '@/service/webAuth';
 import { ErrorToast } from '@/state/ErrorToast';
 import { AppStateProviders, useUserHolder } from '@/state/holders';
@@ -29,6 +30,7 @@ import { TouchHold } from './navigation/TouchHold';
 import { applyDeviceLanguage, getUserFromStorage, getUserFromStorageNow } from './startup';
 import { TestHooks } from './testHooks';
 import { holdLaunchScreen, useCachedResources } from './useCachedResources';
+import { useSessionOfOtherTabs } from './useSessionOfOtherTabs';
 
 // The record uploads and exchanges its surveys through the survey service client, and sign-in
 // checks the provider's answers. Both load with the code after the first screen; a load that
@@ -86,13 +88,17 @@ followNavigation(navigationRef);
 function Root({ userReadAtStart }: { userReadAtStart: boolean }) {
   const ready = useCachedResources();
   const userRead = useStoredUser(userReadAtStart);
+  useSessionOfOtherTabs();
   useEffect(() => {
     applyDeviceLanguage();
   }, []);
   useEffect(() => watchLostFocus(), []);
-  // Once the first screen is up, the web fetches the screens after it ahead of need.
+  // Once the first screen is up, the web fetches the screens after it ahead of need, and the
+  // revocations that an earlier log-out could not send go out.
   useEffect(() => {
-    if (ready) void preloadScreens();
+    if (!ready) return;
+    void preloadScreens();
+    void AuthService.sendPendingRevocations();
   }, [ready]);
 
   return (

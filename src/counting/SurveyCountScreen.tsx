@@ -11,6 +11,7 @@ import { useStateRef } from '@/lib/useStateRef';
 import type { CountMap } from '@/model/debris';
 import { discardOngoingSurvey } from '@/model/ongoingSurvey';
 import type { Survey, SurveyType } from '@/model/survey';
+import { markFlowFinished } from '@/routes/finishedFlows';
 import type {
   CountParamList,
   EndLocationParams,
@@ -33,6 +34,7 @@ import { OceanSurveyCountChoices } from './OceanSurveyCountChoices';
 import { followRotation, isLandscape, lockPortrait, type CountOrientation } from './orientation';
 import { RiverSurveyCountChoices } from './RiverSurveyCountChoices';
 import { CountStatusBar } from './statusBar';
+import { useCountClaim } from './useCountClaim';
 import { useCountClock } from './useCountClock';
 
 type Props = StackScreenProps<CountParamList, 'SurveyCount'>;
@@ -83,6 +85,7 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
 
   useKeepScreenAwake();
+  useCountClaim(record);
 
   useLayoutEffect(() => {
     const name = route.params.survey?.locationName;
@@ -92,8 +95,9 @@ export function SurveyCountScreen({ route, navigation }: Props) {
   // Back to the one Home below, which the signed-in stack already holds: the flow or the
   // read-only view closes, and this screen with it (its timer, wake lock and back key end).
   const goHome = useCallback(() => {
+    if (!isReadOnly) markFlowFinished(navigation);
     navigation.navigate('Authenticated', { screen: 'Home', pop: true }, { pop: true });
-  }, [navigation]);
+  }, [navigation, isReadOnly]);
 
   /** Opens the next step as the flow's only entry: nothing leads back to the count or set-up. */
   const leaveFor = useCallback(

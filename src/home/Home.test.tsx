@@ -1,7 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { logger } from '@/lib/logger';
+import { claimCount } from '@/model/countClaim';
 import { Survey, type SurveyDocument } from '@/model/survey';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -15,6 +17,7 @@ import {
   storeOngoing,
   surveyDocument,
 } from './homeTestSupport';
+import { RETRY_LONGEST_MS } from './useUploadRetry';
 
 jest.mock('@/ui/dialog', () => ({ showDialog: jest.fn() }));
 const mockRefresh = jest.fn(async () => {});
@@ -22,7 +25,12 @@ jest.mock('@/state/useUser', () => ({
   useUser: () => {
     const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
-    return { user, logout: jest.fn(), forceRefreshAuthToken: mockRefresh };
+    return {
+      user,
+      logout: jest.fn(),
+      forceRefreshAuthToken: jest.fn(),
+      refreshWhenDue: mockRefresh,
+    };
   },
 }));
 
@@ -235,6 +243,31 @@ describe('the interrupted-survey check', () => {
   });
 });
 
+describe('the interrupted-survey check, while the survey is being counted in another tab', () => {
+  it.each([
+    ['of today is not offered', new Date(2024, 2, 5, 0, 0).toISOString()],
+    ['of yesterday is not closed', new Date(2024, 2, 4, 23, 59).toISOString()],
+  ])('a survey %s', async (_, updatedAt) => {
+    jest.setSystemTime(new Date(2024, 2, 5, 0, 1));
+    const doc = surveyDocument({
+      status: 'in progress',
+      endedAt: undefined,
+      uploadedAt: undefined,
+      updatedAt,
+    });
+    await storeOngoing(doc);
+    const release = claimCount(doc.clientId);
+    renderHome();
+    await screen.findByText('Ocean surveys');
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    release();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(await LocalStore.get(StoreKeys.ongoingSurvey)).toEqual(doc);
+  });
+});
+
 describe('sync and upload state', () => {
   const uploaded = surveyDocument({ type: 'ocean', locationName: 'North Pier, Harbour Town' });
   const waiting = surveyDocument({
@@ -365,6 +398,99 @@ describe('sync and upload state', () => {
     fireEvent.press(rowOf(uploaded.clientId));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(syncSpy).toHaveBeenCalledTimes(2));
+  });
+
+  describe('while Home stays open', () => {
+    const offline = () => new TypeError('Network request failed');
+    const calls = () => syncSpy.mock.calls.length;
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    // The middle of the jitter: each wait is its stated length. (Navigation draws its route keys
+    // from Math.random too, so only tests that stay on Home fix it.)
+    const noJitter = () => jest.spyOn(Math, 'random').mockReturnValue(0.5);
+
+    it('tries waiting uploads again after 10 s, doubling each time, never more than 5 min apart', async () => {
+      noJitter();
+      syncSpy.mockRejectedValue(offline());
+      await storeCompleted([waiting]);
+      renderHome();
+      await waitFor(() => expect(calls()).toBe(1));
+      for (const [step, seconds] of [10, 20, 40, 80, 160, 300, 300].entries()) {
+        await wait(seconds * 1000 - 1);
+        expect(calls()).toBe(step + 1);
+        await wait(1);
+        await waitFor(() => expect(calls()).toBe(step + 2));
+      }
+    });
+
+    it('tries again after an exchange that left a survey waiting, and stops once none waits', async () => {
+      noJitter();
+      syncSpy.mockResolvedValue(true);
+      await storeCompleted([waiting]);
+      renderHome();
+      await waitFor(() => expect(calls()).toBe(1));
+      await storeCompleted([{ ...waiting, uploadedAt: '2023-03-06T10:05:00.000Z' }]);
+      await wait(10_000);
+      await waitFor(() => expect(calls()).toBe(2));
+      await wait(RETRY_LONGEST_MS * 2);
+      expect(calls()).toBe(2);
+    });
+
+    it('tries at once when the network comes back', async () => {
+      let setNetwork: (state: NetInfoState) => void = () => {};
+      jest.mocked(NetInfo.useNetInfo).mockImplementation(() => {
+        const [state, set] = useState(netState(false));
+        setNetwork = set;
+        return state;
+      });
+      await storeCompleted([waiting]);
+      renderHome();
+      await screen.findByText('Could not upload. Will try later.');
+      expect(calls()).toBe(0);
+      await act(async () => setNetwork(netState(true)));
+      await waitFor(() => expect(calls()).toBe(1));
+    });
+
+    it('counts each exchange once: a screen over Home and back does not lengthen the wait', async () => {
+      syncSpy.mockRejectedValue(offline());
+      await storeCompleted([uploaded, waiting]);
+      renderHome();
+      await screen.findByText('Could not upload. Will try later.');
+      fireEvent.press(rowOf(uploaded.clientId));
+      fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(calls()).toBe(2));
+      // The second failure in a row: 20 s, a fifth either way; a third would be 40 s.
+      await wait(25_000);
+      await waitFor(() => expect(calls()).toBe(3));
+    });
+
+    it('holds the retries while a screen is over Home', async () => {
+      syncSpy.mockRejectedValue(offline());
+      await storeCompleted([uploaded, waiting]);
+      renderHome();
+      await screen.findByText('Could not upload. Will try later.');
+      expect(calls()).toBe(1);
+      fireEvent.press(rowOf(uploaded.clientId));
+      await screen.findByTestId('opened.SurveyCount');
+      await wait(RETRY_LONGEST_MS * 2);
+      expect(calls()).toBe(1);
+    });
+
+    it('tells the volunteer once that the device is full', async () => {
+      const full = Object.assign(new Error('The quota has been exceeded.'), {
+        name: 'QuotaExceededError',
+      });
+      syncSpy.mockRejectedValue(full);
+      await storeCompleted([waiting]);
+      renderHome();
+      await waitFor(() => expect(calls()).toBe(1));
+      await wait(12_000);
+      await waitFor(() => expect(calls()).toBe(2));
+      expect(jest.mocked(showDialog).mock.calls.map(([title]) => title)).toEqual([
+        'This device is full',
+      ]);
+      expect(await storedCompleted()).toEqual([waiting]);
+    });
   });
 
   describe('the upload-failed notice', () => {

@@ -26,8 +26,9 @@ import { ProfileScreen } from './ProfileScreen';
 import { RiverScreen } from './RiverScreen';
 import { TabScene } from './TabScene';
 import { UploadState } from './uploadState';
-import { useForceRefreshOnOpen } from './useForceRefreshOnOpen';
 import { useHistorySync } from './useHistorySync';
+import { useRefreshOnOpen } from './useRefreshOnOpen';
+import { useUploadRetry } from './useUploadRetry';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
@@ -38,8 +39,16 @@ export function Home({ navigation }: Props) {
   const { user } = useUser();
   const reachable = useReachable();
   const insets = useSafeAreaInsets();
-  const { surveys, uploadState, sync, lastSyncFailed, showUploadFailed, dismissUploadFailed } =
-    useHistorySync(user?.uid, reachable);
+  const {
+    surveys,
+    uploadState,
+    sync,
+    lastSyncFailed,
+    showUploadFailed,
+    dismissUploadFailed,
+    retry,
+  } = useHistorySync(user?.uid, reachable);
+  useUploadRetry(sync, retry, reachable);
 
   // Once per Home, with the user of that moment; a later Home (after a reset) checks again.
   const checked = useRef(false);
@@ -58,7 +67,7 @@ export function Home({ navigation }: Props) {
       logger.report('Checking for an interrupted survey failed', error),
     );
   }, [navigation, user?.uid]);
-  useForceRefreshOnOpen();
+  useRefreshOnOpen();
 
   useFocusEffect(
     useCallback(() => {

@@ -11,7 +11,7 @@ jest.mock('@/state/useUser', () => ({
   useUser: () => {
     const { useUserHolder } = jest.requireActual('@/state/holders');
     const [user] = useUserHolder();
-    return { user, logout: jest.fn(), forceRefreshAuthToken: jest.fn(async () => {}) };
+    return { user, logout: jest.fn(), refreshWhenDue: jest.fn(async () => {}) };
   },
 }));
 

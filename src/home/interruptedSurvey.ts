@@ -1,6 +1,7 @@
 // The survey left ongoing when the app was closed mid-count. One left a short while ago is worth
 // continuing; an older one is closed so that it joins the history and is uploaded.
 import { logger } from '@/lib/logger';
+import { isBeingCounted } from '@/model/countClaim';
 import { Survey } from '@/model/survey';
 import { t } from '@/strings/i18n';
 import { showDialog } from '@/ui';
@@ -51,6 +52,8 @@ export async function fetchOngoingSurvey(
   if (!uid) return;
   const survey = await Survey.getOngoingSurvey(uid);
   if (!survey?.updatedAt) return;
+  // Being counted in another tab: not interrupted.
+  if (await isBeingCounted(survey.clientId)) return;
   if (!mayContinue(survey.updatedAt, new Date())) {
     await closeInterruptedSurvey(survey);
     return;

@@ -6,6 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/lib/logger';
 import { useStateRef } from '@/lib/useStateRef';
 import { Survey } from '@/model/survey';
+import { isStorageFullError } from '@/store/storageErrors';
+import { t } from '@/strings/i18n';
+import { showDialog } from '@/ui';
 
 import { UploadState, isWaitingForUpload } from './uploadState';
 
@@ -18,6 +21,11 @@ export type HistorySync = {
   /** The upload-failed notice: shown after a sync without network left a survey waiting. */
   showUploadFailed: boolean;
   dismissUploadFailed: () => void;
+  /**
+   * Set anew after every exchange with the service: true when it failed or left a survey waiting
+   * for upload, so that a retry is due.
+   */
+  retry: { due: boolean } | null;
 };
 
 export function useHistorySync(uid: string | undefined, reachable: boolean): HistorySync {
@@ -25,6 +33,9 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
   const [uploadState, setUploadState, uploadStateNow] = useStateRef(UploadState.None);
   const [showUploadFailed, setShowUploadFailed] = useState(false);
   const [lastSyncFailed, setLastSyncFailed] = useState(false);
+  const [retry, setRetry] = useState<{ due: boolean } | null>(null);
+  // Told once, until an exchange stores its merge again.
+  const toldStorageFull = useRef(false);
 
   const uidRef = useRef(uid);
   const reachableRef = useRef(reachable);
@@ -78,19 +89,27 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     setUploadState(UploadState.Uploading);
     // With the network back, "open the app again when you have access" no longer applies.
     setShowUploadFailed(false);
+    let failed = false;
     try {
       await Survey.syncWithBackend(id);
-      setLastSyncFailed(false);
+      toldStorageFull.current = false;
     } catch (error) {
-      // Rows of surveys that never reached the service say so until an exchange succeeds.
-      setLastSyncFailed(true);
+      failed = true;
       logger.report('Syncing the survey history failed', error);
+      if (isStorageFullError(error) && !toldStorageFull.current) {
+        toldStorageFull.current = true;
+        showDialog(t('Home.storage_full_title'), t('Home.storage_full_description'), [
+          { text: t('Common.ok') },
+        ]);
+      }
     } finally {
+      // Rows of surveys that never reached the service say so until an exchange succeeds.
+      setLastSyncFailed(failed);
       setUploadState(UploadState.None);
     }
     // Also after an answer of false: surveys received from the service are in the store now,
     // and a failed exchange may have uploaded some surveys before it failed.
-    void fetchData();
+    void fetchData().then((list) => setRetry({ due: failed || list.some(isWaitingForUpload) }));
   }, [fetchData, noteOfflineSync, setUploadState, uploadStateNow]);
 
   const dismissUploadFailed = useCallback(() => {
@@ -98,5 +117,13 @@ export function useHistorySync(uid: string | undefined, reachable: boolean): His
     setShowUploadFailed(false);
   }, []);
 
-  return { surveys, uploadState, sync, lastSyncFailed, showUploadFailed, dismissUploadFailed };
+  return {
+    surveys,
+    uploadState,
+    sync,
+    lastSyncFailed,
+    showUploadFailed,
+    dismissUploadFailed,
+    retry,
+  };
 }

@@ -33,13 +33,32 @@ function isLoopbackHost(host) {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-// The parser drops tabs and line breaks inside an address; a setting that has any is refused.
+// The parser drops tabs, line breaks and control characters in and around an address; a setting
+// that has any is refused.
 function parseUrl(value) {
-  if (/\s/.test(value)) return null;
+  if (/[\s\u0000-\u001f\u007f]/.test(value)) return null;
   try {
     return new URL(value);
   } catch {
     return null;
+  }
+}
+
+// The text with its scheme and host in lower case and without a trailing slash: how far an
+// address may differ from the parser's form of it.
+function comparable(text) {
+  return text.replace(/^[^/]*\/\/[^/?#]*/, (head) => head.toLowerCase()).replace(/\/$/, '');
+}
+
+// The parser silently rewrites some addresses (127.1 and 0x7f.1 to 127.0.0.1, a default port
+// away, a name to its punycode): a setting is taken only as it is written, so the build talks to
+// the address its maker wrote, and the refusal shows the two forms.
+function checkUnchanged(name, value, parsed) {
+  if (comparable(value) !== comparable(parsed)) {
+    throw new SettingError(
+      name,
+      `must be written as the URL parser reads it: ${JSON.stringify(value)} reads as "${parsed}"`,
+    );
   }
 }
 
@@ -64,7 +83,9 @@ function checkAddress(name, value, allowPath) {
   if (url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
     throw new SettingError(name, `must use https outside loopback, got "${value}"`);
   }
-  return allowPath ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : url.origin;
+  const address = allowPath ? `${url.origin}${url.pathname.replace(/\/+$/, '')}` : url.origin;
+  checkUnchanged(name, value, address);
+  return address;
 }
 
 // The provider is given as a bare host name (reached over HTTPS) or as an origin.
@@ -73,15 +94,22 @@ function checkDomain(value) {
 }
 
 function validateSettings(raw) {
-  const read = (name) => {
+  const text = (name) => {
     const value = raw[name];
     if (value === undefined || value === null) throw new SettingError(name, 'is missing');
     if (typeof value !== 'string') throw new SettingError(name, 'must be a text');
-    return value.trim();
+    return value;
   };
+  const read = (name) => text(name).trim();
   const required = (name) => {
     const value = read(name);
     if (value === '') throw new SettingError(name, 'is missing');
+    return value;
+  };
+  // An address is taken as written: what the parser would strip from around it is refused there.
+  const address = (name) => {
+    const value = text(name);
+    if (value.trim() === '') throw new SettingError(name, 'is missing');
     return value;
   };
   const matching = (name, pattern, problem) => {
@@ -91,19 +119,21 @@ function validateSettings(raw) {
   };
   const reverseDomain = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
-  const dsn = read('SENTRY_DSN');
+  const dsn = text('SENTRY_DSN');
   // The key is word characters only, as the crash reporter reads a DSN: it turns itself off, with
   // no more than a console line, for one it cannot read.
-  if (dsn !== '' && (!/^https:\/\/\w+@[^\s/@]+\/\S+$/.test(dsn) || !parseUrl(dsn))) {
+  const dsnUrl = dsn === '' ? null : parseUrl(dsn);
+  if (dsn !== '' && (!/^https:\/\/\w+@[^\s/@]+\/\S+$/.test(dsn) || !dsnUrl)) {
     throw new SettingError('SENTRY_DSN', 'must be empty or an https DSN');
   }
+  if (dsnUrl) checkUnchanged('SENTRY_DSN', dsn, dsnUrl.href);
   return {
     SURVEY_SERVICE_ORIGIN: checkAddress(
       'SURVEY_SERVICE_ORIGIN',
-      required('SURVEY_SERVICE_ORIGIN'),
+      address('SURVEY_SERVICE_ORIGIN'),
       false,
     ),
-    AUTH_DOMAIN: checkDomain(required('AUTH_DOMAIN')),
+    AUTH_DOMAIN: checkDomain(address('AUTH_DOMAIN')),
     // Not echoed back: a wrong client identifier may still be someone's real one.
     AUTH_CLIENT_ID: (() => {
       const value = required('AUTH_CLIENT_ID');
@@ -112,7 +142,7 @@ function validateSettings(raw) {
       }
       return value;
     })(),
-    WEBSITE_URL: checkAddress('WEBSITE_URL', required('WEBSITE_URL'), true),
+    WEBSITE_URL: checkAddress('WEBSITE_URL', address('WEBSITE_URL'), true),
     SUPPORT_EMAIL: matching(
       'SUPPORT_EMAIL',
       /^[^\s@<>()"',;:]+@[^\s@<>()"',;:.]+(\.[^\s@<>()"',;:.]+)+$/,

@@ -83,12 +83,51 @@ describe('settingsFromEnv', () => {
   });
 
   it.each([
-    ['SURVEY_SERVICE_ORIGIN', 'HTTPS://Surveys.Example.ORG:443/', 'https://surveys.example.org'],
-    ['SURVEY_SERVICE_ORIGIN', 'http://127.1:9000', 'http://127.0.0.1:9000'],
+    ['SURVEY_SERVICE_ORIGIN', 'HTTPS://Surveys.Example.ORG/', 'https://surveys.example.org'],
     ['AUTH_DOMAIN', 'login.example.org:8443', 'https://login.example.org:8443'],
+    ['AUTH_DOMAIN', 'Login.Example.org', 'https://login.example.org'],
     ['WEBSITE_URL', 'https://www.example.org/about/', 'https://www.example.org/about'],
   ])("gives %s = %p in the parser's form", (name, value, expected) => {
     expect(settingsFromEnv({ [name]: value })[name as 'WEBSITE_URL']).toBe(expected);
+  });
+
+  // Each reads as another address than the one written; taken as it is, the build would talk to
+  // an address that nobody wrote down.
+  it.each([
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org\t'],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org\n'],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org\u0000'],
+    ['SURVEY_SERVICE_ORIGIN', ' https://surveys.example.org'],
+    ['AUTH_DOMAIN', 'login.example.org\r\n'],
+    ['WEBSITE_URL', 'https://www.example.org/about\t'],
+    ['SENTRY_DSN', 'https://abc@o1.ingest.example.org/42\n'],
+  ])('refuses %s = %j, whose text the parser would strip', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(`Setting ${name} must be`);
+  });
+
+  it.each([
+    ['SURVEY_SERVICE_ORIGIN', 'http://127.1:9000', 'http://127.0.0.1:9000'],
+    ['SURVEY_SERVICE_ORIGIN', 'http://0x7f.1:9000', 'http://127.0.0.1:9000'],
+    ['SURVEY_SERVICE_ORIGIN', 'http://2130706433:9000', 'http://127.0.0.1:9000'],
+    ['SURVEY_SERVICE_ORIGIN', 'http://0177.0.0.1:9000', 'http://127.0.0.1:9000'],
+    ['SURVEY_SERVICE_ORIGIN', 'https://surveys.example.org:443', 'https://surveys.example.org'],
+    ['SURVEY_SERVICE_ORIGIN', 'https:\\\\surveys.example.org', 'https://surveys.example.org'],
+    ['AUTH_DOMAIN', 'https://login.example.org:443', 'https://login.example.org'],
+    [
+      'WEBSITE_URL',
+      'https://www.example.org/caf%C3%A9s/é',
+      'https://www.example.org/caf%C3%A9s/%C3%A9',
+    ],
+    ['WEBSITE_URL', 'https://www.example.org/about/../team', 'https://www.example.org/team'],
+    [
+      'SENTRY_DSN',
+      'https://abc@O1.ingest.example.org:443/42',
+      'https://abc@o1.ingest.example.org/42',
+    ],
+  ])('refuses %s = %j, which the parser reads as %s, and names both', (name, value, parsed) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(
+      `Setting ${name} must be written as the URL parser reads it: ${JSON.stringify(value)} reads as "${parsed}"`,
+    );
   });
 
   it('does not echo a malformed client identifier', () => {

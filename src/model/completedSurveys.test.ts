@@ -119,6 +119,20 @@ describe('storing a completed survey', () => {
     });
   });
 
+  it("puts a survey in place of its own entry, not of another user's with the same clientId", async () => {
+    const others = doc({ clientId: 1, surveyorID: 'u2', results: { soft: 9 } });
+    await storeRaw([others, doc({ clientId: 1 })]);
+    await storeCompletedSurvey(doc({ clientId: 1, results: { hard: 5 } }));
+    expect(await storedCompleted()).toEqual([others, doc({ clientId: 1, results: { hard: 5 } })]);
+  });
+
+  it('leaves a stored entry that the caller says has changed, and says so', async () => {
+    await storeRaw([doc({ clientId: 1, results: { hard: 5 } })]);
+    const written = await storeCompletedSurvey(doc({ clientId: 1 }), () => true);
+    expect(written).toBe(false);
+    expect(await storedCompleted()).toEqual([doc({ clientId: 1, results: { hard: 5 } })]);
+  });
+
   it('writes nothing, the text kept where it was, when it cannot be put aside', async () => {
     await AsyncStorage.setItem(StoreKeys.completedSurveys, '[{');
     jest.spyOn(LocalStore, 'saveText').mockRejectedValueOnce(new Error('disk full'));
@@ -184,7 +198,8 @@ describe('merging received surveys', () => {
     ({ ...record, status: 'completed' }) as SurveyDocument;
 
   it("writes the surveyor's merged surveys, then the other entries exactly as stored", async () => {
-    await storeRaw([...FOREIGN, doc({ clientId: 1 })]);
+    const uploaded = doc({ clientId: 1, uploadedAt: '2024-01-01T00:00:00.000Z' });
+    await storeRaw([...FOREIGN, uploaded]);
     const received: SurveyRecord[] = [{ clientId: 1, results: { hard: 4 } }, { clientId: 3 }];
     const merged = await mergeReceivedSurveys('u1', received, toDocument);
     expect(merged.map((entry) => [entry.clientId, entry.received])).toEqual([
@@ -192,7 +207,7 @@ describe('merging received surveys', () => {
       [3, true],
     ]);
     expect(await storedCompleted()).toEqual([
-      { ...doc({ clientId: 1 }), results: { hard: 4 } },
+      { ...uploaded, results: { hard: 4 } },
       { clientId: 3, status: 'completed' },
       ...FOREIGN,
     ]);

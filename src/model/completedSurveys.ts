@@ -1,11 +1,12 @@
 // The one home of "@Surveys/completed", the documents of every completed survey on the device, of
-// every user. Every read-change-write of it runs inside one lock, so overlapping rewrites (a
-// completed survey's persist, the sync's merge, each upload's persist) never lose each other's
-// change. An entry that a rewrite does not replace goes back exactly as stored, readable or not.
-import { Mutex } from 'async-mutex';
-
+// every user. Every read-change-write of it runs inside one lock, shared by the browser's tabs on
+// the web, so overlapping rewrites (a completed survey's persist, the sync's merge, each upload's
+// persist) never lose each other's change, even when another tab makes them. An entry that a
+// rewrite does not replace goes back exactly as stored, readable or not. An entry is a survey's
+// when both its clientId and its surveyorID are: two users' surveys may share a clientId.
 import { CHUNK_SIZE } from '@/lib/inChunks';
 import { isPlainObject } from '@/lib/isPlainObject';
+import { createTabLock } from '@/lib/tabLocks';
 import { yieldToEventLoop } from '@/lib/yieldToEventLoop';
 import { StoreKeys } from '@/store/keys';
 import { LocalStore } from '@/store/localStore';
@@ -15,7 +16,7 @@ import type { SurveyDocument, SurveyRecord } from './surveyDocument';
 import { mergeHistory, splitHistory, type History, type MergedEntry } from './surveySync';
 import { readHistoryValue, readHistoryValueToRewrite } from './unreadableHistory';
 
-const lock = new Mutex();
+const lock = createTabLock('completed-surveys');
 
 /**
  * The stored entries in stored order, unchecked: the caller parses each one. A stored value that
@@ -62,21 +63,36 @@ export function changeCompletedSurveys(
   return lock.runExclusive(() => rewrite(change));
 }
 
+/** Whether the stored `entry` is the survey of `doc`: the same clientId and the same surveyor. */
+export function isEntryOf(entry: unknown, doc: Pick<SurveyDocument, 'clientId' | 'surveyorID'>) {
+  return (
+    isPlainObject(entry) &&
+    entry.clientId === doc.clientId &&
+    (entry.surveyorID ?? null) === (doc.surveyorID ?? null)
+  );
+}
+
 /**
- * Puts `doc` in place of the stored entry with its clientId, or at the end, then drops the ongoing
- * entry if it held this survey. Writing before deleting means a failed write loses nothing.
+ * Puts `doc` in place of the survey's stored entry, or at the end, then drops the ongoing entry
+ * if it held this survey. Writing before deleting means a failed write loses nothing. With
+ * `unless`, a stored entry for which it says true stays as it is (and the ongoing entry too);
+ * gives whether `doc` was written.
  */
-export function storeCompletedSurvey(doc: SurveyDocument): Promise<void> {
+export function storeCompletedSurvey(
+  doc: SurveyDocument,
+  unless?: (stored: unknown) => boolean,
+): Promise<boolean> {
   return lock.runExclusive(async () => {
+    let written = true;
     await rewrite((entries) => {
-      const at = entries.findIndex(
-        (entry) => isPlainObject(entry) && entry.clientId === doc.clientId,
-      );
-      if (at >= 0) entries[at] = doc;
-      else entries.push(doc);
+      const at = entries.findIndex((entry) => isEntryOf(entry, doc));
+      if (at < 0) entries.push(doc);
+      else if (unless?.(entries[at])) written = false;
+      else entries[at] = doc;
       return entries;
     });
-    await discardOngoingSurvey(doc);
+    if (written) await discardOngoingSurvey(doc);
+    return written;
   });
 }
 

@@ -45,8 +45,14 @@ const byId = async (id: number) => (await completed()).find((d) => d.clientId ==
 const LOCAL = 600;
 const FIRST_ID = 1000;
 const minute = (i: number) => new Date(Date.UTC(2024, 3, 1) + i * 60_000).toISOString();
+// Each was uploaded when last changed, so the service's copies may replace them.
 const localDoc = (i: number) =>
-  local({ clientId: FIRST_ID + i, locationName: `Local ${i}`, updatedAt: minute(i) });
+  local({
+    clientId: FIRST_ID + i,
+    locationName: `Local ${i}`,
+    uploadedAt: minute(i),
+    updatedAt: minute(i),
+  });
 const FOREIGN = [{ clientId: 8, surveyorID: 'u2', results: { hard: 2 } }, { note: 'x' }];
 const stored = (): unknown[] => {
   const docs: unknown[] = Array.from({ length: LOCAL }, (_, i) => localDoc(i));

@@ -254,6 +254,18 @@ describe('counting', () => {
     expect(await stored(StoreKeys.ongoingSurvey)).toBeNull();
   });
 
+  // A change after the upload is not at the service yet: the survey waits for upload again.
+  it.each([
+    ['a correction', (survey: Survey) => survey.increment('hard', undefined, 2)],
+    ['a correction down', (survey: Survey) => survey.decrement('hard')],
+    ['a new end position', (survey: Survey) => survey.updateEndLocation(52.1, -4.9, 5)],
+  ])('drops the upload time of an uploaded survey at %s', async (_, change) => {
+    const survey = new Survey(doc({ clientId: 3, uploadedAt: T1 }));
+    await change(survey);
+    expect(survey.uploadedAt).toBeUndefined();
+    expect((await storedCompleted())[0]).not.toHaveProperty('uploadedAt');
+  });
+
   // The message has no "Error: " prefix of its own: String(error) adds it.
   it.each([
     ['increment', 'river', 'hard.crate', 'Error: failed to increment item count: invalid item.'],

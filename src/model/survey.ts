@@ -38,6 +38,32 @@ function coordinateText(value: number): string {
   return String(Math.floor(value * 10000) / 10000);
 }
 
+/**
+ * What an entry of the completed list says about the survey, as the record would store it: the
+ * same for entries of any writer (and of earlier versions, which stored received surveys as
+ * "pending"). The upload and change times say when, not what, and are left out.
+ */
+function contentText(value: unknown): string | undefined {
+  const parsed = parseStoredSurvey(value);
+  if (!parsed.ok) return undefined;
+  const {
+    uploadedAt: _uploaded,
+    updatedAt: _updated,
+    ...content
+  } = listedSurvey(parsed.record).toData();
+  return JSON.stringify(content, (key, inner: unknown) =>
+    key === 'results' && inner && typeof inner === 'object'
+      ? Object.fromEntries(Object.entries(inner).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : inner,
+  );
+}
+
+/** Whether the stored entry still says what `doc` says (an unreadable one never does). */
+function isSameDocument(stored: unknown, doc: SurveyDocument): boolean {
+  const text = contentText(stored);
+  return text !== undefined && text === contentText(doc);
+}
+
 function updatedTime(survey: Survey): number | undefined {
   return survey.updatedAt instanceof Date ? survey.updatedAt.getTime() : undefined;
 }
@@ -115,6 +141,7 @@ export class Survey {
   start(): Promise<this> {
     if (!this.startedAt) this.startedAt = new Date();
     if (this.status !== 'completed') this.status = 'in progress';
+    this.markChanged();
     return this.persist();
   }
 
@@ -150,6 +177,7 @@ export class Survey {
   finish(totalSeconds?: number, endedAt: Date = new Date()): Promise<this> {
     this.endedAt = endedAt;
     this.takeSeconds(totalSeconds);
+    this.markChanged();
     if (this.type !== 'ocean') this.status = 'completed';
     return this.persist();
   }
@@ -159,6 +187,7 @@ export class Survey {
     this.endLocationLongitude = longitude;
     this.endLocationAccuracyInMeters = accuracyInMeters;
     this.status = 'completed';
+    this.markChanged();
     return this.persist();
   }
 
@@ -168,6 +197,7 @@ export class Survey {
    */
   complete(): Promise<this> {
     this.status = 'completed';
+    this.markChanged();
     return this.persist();
   }
 
@@ -202,6 +232,16 @@ export class Survey {
   private noteChange(totalSeconds: number | undefined): void {
     if (this.status !== 'completed') this.status = 'in progress';
     this.takeSeconds(totalSeconds);
+    this.markChanged();
+  }
+
+  /**
+   * A change made on the device after an upload (a review correction, an end position) is not at
+   * the service yet: without an upload time the survey waits for upload again, and the next
+   * exchange sends it rather than taking the service's older copy.
+   */
+  private markChanged(): void {
+    this.uploadedAt = undefined;
   }
 
   /** 0 or no value means "no report" and keeps the stored seconds. */
@@ -250,9 +290,11 @@ export class Survey {
    * received from the service is kept: the geocoder may not answer now (offline, the web build),
    * and its fallback, the coordinates, would replace a street name for good. A refusal (or a
    * request that cannot be sent) leaves the survey as it was, place name included, and gives
-   * nothing.
+   * nothing. A stored entry that changed while the upload was out (a correction saved in another
+   * tab) is not written over: it keeps its change and no upload time, so it is sent again.
    */
   async upload(): Promise<this | undefined> {
+    const asStored = this.toData();
     const previousName = this.locationName;
     if (!hasText(previousName)) await this.findLocationName();
     const uploadedName = this.locationName;
@@ -264,7 +306,10 @@ export class Survey {
     }
     if (!accepted) return undefined;
     this.uploadedAt = new Date();
-    return this.persist();
+    if (this.status !== 'completed') return this.persist();
+    this.updatedAt = new Date();
+    await storeCompletedSurvey(this.toData(), (stored) => !isSameDocument(stored, asStored));
+    return this;
   }
 
   /**

@@ -1,8 +1,7 @@
 // The stored form of a survey and the rules for reading it back. Stored documents are data
 // contracts: a field's name and the order of SURVEY_DOCUMENT_FIELDS must not change.
-import { z } from 'zod';
-
 import { once } from '@/lib/once';
+import { z } from '@/lib/zod';
 
 import type { CountMap } from './debris';
 

@@ -106,7 +106,22 @@ export function recordFromSyncSurvey(survey: SyncSurvey, surveyorID: string): Su
   };
 }
 
-export type MergedEntry = { clientId: number; doc: SurveyDocument; received: boolean };
+export type MergedEntry = {
+  clientId: number;
+  doc: SurveyDocument;
+  /** The entry is the service's copy, put in place by this merge. */
+  received: boolean;
+  /**
+   * The service sent a copy, but the device's entry changed after its last upload (it has no
+   * upload time): the service's copy is older, so the entry stays and is uploaded again.
+   */
+  unsent?: boolean;
+};
+
+/** A stored survey with no upload time: never uploaded, or changed on the device since. */
+export function isUnsent(doc: SurveyDocument): boolean {
+  return doc.uploadedAt == null || doc.uploadedAt === '';
+}
 
 /**
  * The local record with the members that a received survey carries put over it. A null or absent
@@ -127,9 +142,11 @@ export function withCarriedMembers(local: SurveyRecord, received: SurveyRecord):
 /**
  * The surveyor's list with the received surveys merged in, in one pass over each. A received
  * survey that the list holds (the first entry with its clientId, should there be two) replaces
- * the members it carries and keeps the others; one that the list lacks joins at the end as sent.
- * Either way it is a completed survey, as every survey in the list is. A later received copy of
- * the same id is merged over an earlier one. `toDocument` turns a record into its stored form.
+ * the members it carries and keeps the others, unless the stored entry changed after its last
+ * upload: then the service's copy is the older one, and the entry stays as it is (`unsent`). A
+ * received survey that the list lacks joins at the end as sent. Either way it is a completed
+ * survey, as every survey in the list is. A later received copy of the same id is merged over an
+ * earlier one. `toDocument` turns a record into its stored form.
  */
 export async function mergeHistory(
   mine: readonly HistoryEntry[],
@@ -148,6 +165,10 @@ export async function mergeHistory(
   await forEachInChunks(received, (record) => {
     const clientId = record.clientId as number;
     const index = at.get(clientId);
+    if (index !== undefined && !merged[index].received && isUnsent(merged[index].doc)) {
+      merged[index].unsent = true;
+      return;
+    }
     const members =
       index === undefined ? { ...record } : withCarriedMembers(merged[index].doc, record);
     members.status = 'completed';

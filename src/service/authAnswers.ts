@@ -1,5 +1,5 @@
 // What the identity provider's answers must hold before the app uses them.
-import { z } from 'zod';
+import { z } from '@/lib/zod';
 
 const lifetime = z.number().finite().nonnegative();
 

@@ -50,6 +50,9 @@ async function storeTokens({ validTill = FUTURE as string | null } = {}) {
 }
 
 const storedValidTill = () => AsyncStorage.getItem('tokenValidTill');
+/** The token set as the secure store holds it; a revocation waiting to be sent is not in it. */
+const storedTokens = () => ['token', 'refreshToken'].filter((key) => secureItems.has(key));
+const pendingRevocations = () => JSON.parse(secureItems.get('pendingRevocations') ?? '[]');
 const refreshRequests = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/oauth/token'));
 const revocations = () => fetchMock.mock.calls.filter(([url]) => url.endsWith('/oauth/revoke'));
 
@@ -299,6 +302,51 @@ describe('_refreshToken', () => {
   });
 });
 
+describe('refreshIfDue, at the opening of Home', () => {
+  const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * 3600_000).toISOString();
+  const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
+
+  it.each([
+    ['the token is valid for an hour and was refreshed an hour ago', inMinutes(60), hoursAgo(1), 0],
+    ['the token has 4 minutes left', inMinutes(4), hoursAgo(1), 1],
+    ['the token has expired', PAST, hoursAgo(1), 1],
+    ['no expiry is stored', null, hoursAgo(1), 1],
+    ['the token set is 13 hours old', inMinutes(600), hoursAgo(13), 1],
+    ['no refresh time is stored (an earlier version)', inMinutes(600), null, 1],
+  ])('when %s refreshes %i time(s)', async (_, validTill, refreshedAt, requests) => {
+    await storeTokens({ validTill });
+    if (refreshedAt) await AsyncStorage.setItem('tokenRefreshedAt', refreshedAt);
+    fetchMock.mockResolvedValue(refreshed());
+    expect(await AuthService.refreshIfDue()).toBe(true);
+    expect(refreshRequests()).toHaveLength(requests);
+  });
+
+  it('gives false when the provider refuses the refresh token as invalid', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(answer(400, { error: 'invalid_grant' }));
+    expect(await AuthService.refreshIfDue()).toBe(false);
+  });
+
+  it('refreshes once for two openings at the same moment (two tabs starting)', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValue(refreshed());
+    expect(await Promise.all([AuthService.refreshIfDue(), AuthService.refreshIfDue()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  it('stores the new refresh token first, and the time the token set was obtained', async () => {
+    await storeTokens({ validTill: PAST });
+    fetchMock.mockResolvedValueOnce(refreshed());
+    await AuthService.refreshIfDue();
+    const written = (secureStore.setItem as jest.Mock).mock.calls.map(([key]) => key);
+    expect(written).toEqual(['refreshToken', 'token']);
+    expect(await AsyncStorage.getItem('tokenRefreshedAt')).toBe(NOW.toISOString());
+  });
+});
+
 describe('headers', () => {
   it('with noAuth reads and refreshes nothing', async () => {
     await storeTokens({ validTill: PAST });
@@ -409,7 +457,7 @@ describe('logout', () => {
     await AuthService.token();
     await AuthService.logout(clear);
     expect(endSession).toHaveBeenCalledTimes(visits);
-    expect(secureItems.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(await storedValidTill()).toBeNull();
     expect(await AuthService.headers({ noRefresh: true })).toEqual({
       'Content-Type': 'application/json',
@@ -426,7 +474,7 @@ describe('logout', () => {
     fetchMock.mockResolvedValueOnce(answer(200, ''));
     await AuthService.logout();
     expect(reportError).toHaveBeenCalledWith(failure);
-    expect(secureItems.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(await storedValidTill()).toBeNull();
     expect(AuthService.authToken).toBeNull();
     expect(AuthService.authTokenValidTill).toBeNull();
@@ -437,6 +485,7 @@ describe('logout', () => {
     await storeTokens();
     fetchMock.mockResolvedValueOnce(answer(200, ''));
     await AuthService.logout(false);
+    await jest.advanceTimersByTimeAsync(0);
     const [[url, init]] = revocations();
     expect(url).toBe('http://idp.test/oauth/revoke');
     expect(init).toMatchObject({
@@ -447,24 +496,75 @@ describe('logout', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(503, { error: 'temporarily_unavailable' }))],
+    ['refused by a server error', () => Promise.resolve(answer(503, { error: 'unavailable' }))],
     ['not answered', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('keeps nothing when the revocation is %s, and reports it', async (_, respond) => {
+  ])(
+    'keeps the refresh token only as a revocation to send when it is %s, and reports it',
+    async (_, respond) => {
+      await storeTokens();
+      fetchMock.mockImplementationOnce(respond);
+      await AuthService.logout(false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storedTokens()).toEqual([]);
+      expect(await storedValidTill()).toBeNull();
+      expect(pendingRevocations()).toEqual([OLD_REFRESH]);
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(await AuthService.token()).toBeNull();
+      expect(refreshRequests()).toHaveLength(0);
+    },
+  );
+
+  it('sends a revocation left over at the next start, until the provider answers it', async () => {
     await storeTokens();
-    fetchMock.mockImplementationOnce(respond);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await AuthService.logout(false);
     await jest.advanceTimersByTimeAsync(0);
-    expect(secureItems.size).toBe(0);
-    expect(await storedValidTill()).toBeNull();
-    expect(reportError).toHaveBeenCalledTimes(1);
+
+    // The next start, still off line: kept.
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await AuthService.sendPendingRevocations();
+    expect(pendingRevocations()).toEqual([OLD_REFRESH]);
+
+    // The provider is back.
+    fetchMock.mockResolvedValueOnce(answer(200, ''));
+    await AuthService.sendPendingRevocations();
+    expect(revocations().map(([, init]) => init?.body)).toEqual(
+      Array(3).fill(
+        `token=${OLD_REFRESH}&token_type_hint=refresh_token&client_id=LocalSurveyAppClient000000000000`,
+      ),
+    );
+    expect(secureItems.has('pendingRevocations')).toBe(false);
+    await AuthService.sendPendingRevocations();
+    expect(revocations()).toHaveLength(3);
+  });
+
+  it('takes a refusal other than a server error as final', async () => {
+    secureItems.set('pendingRevocations', JSON.stringify(['a-gone-token', OLD_REFRESH]));
+    fetchMock
+      .mockResolvedValueOnce(answer(400, { error: 'unsupported_token_type' }))
+      .mockResolvedValueOnce(answer(500, { error: 'server_error' }));
+    await AuthService.sendPendingRevocations();
+    expect(pendingRevocations()).toEqual([OLD_REFRESH]);
+  });
+
+  it('keeps the latest few revocations of log-outs made off line', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    for (let i = 1; i <= 7; i += 1) {
+      secureItems.set('token', OLD_TOKEN);
+      secureItems.set('refreshToken', `refresh-${i}`);
+      await AuthService.logout(false);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(pendingRevocations()).toEqual([3, 4, 5, 6, 7].map((i) => `refresh-${i}`));
   });
 
   it('does not wait for the revocation', async () => {
     await storeTokens();
     heldAnswer();
     await AuthService.logout(false);
+    expect(storedTokens()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
     expect(revocations()).toHaveLength(1);
-    expect(secureItems.size).toBe(0);
   });
 
   it('sends no revocation when no refresh token is stored', async () => {
@@ -483,7 +583,9 @@ describe('logout', () => {
     const loggedOut = AuthService.logout(false);
     respond(refreshed());
     await Promise.all([refresh, loggedOut]);
-    expect(secureItems.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(await storedValidTill()).toBeNull();
+    // The refresh token that the refresh saved is the one revoked.
+    expect(pendingRevocations()).toEqual([NEW_REFRESH]);
   });
 });

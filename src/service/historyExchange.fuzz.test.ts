@@ -60,8 +60,10 @@ const ONGOING = local({ clientId: 900, status: 'in progress', updatedAt: NOW });
 const LOCAL_IDS = [1, 2, 3];
 const ID_POOL = [1, 2, 3, 10, 11, 12];
 
-function time(random: Random): string {
-  const moment = new Date(Date.UTC(2020, 0, 1) + random.int(0, 5 * 365 * 24 * 3600) * 1000);
+// Every time from 2020 up to the day before the test's clock (NOW).
+function time(random: Random, after = Date.UTC(2020, 0, 1)): string {
+  const span = (Date.UTC(2024, 4, 1) - after) / 1000;
+  const moment = new Date(after + random.int(0, span) * 1000);
   const iso = moment.toISOString();
   return random.pick([iso, iso.replace('.000Z', 'Z'), `${iso.slice(0, 19)}+02:00`]);
 }
@@ -78,6 +80,7 @@ function goodSurvey(random: Random, groupType: SurveyType): Remote {
     ),
   );
   const river = groupType === 'river';
+  const started = nullable(random, () => time(random));
   return {
     type: random.pick([groupType, null, undefined]),
     client_survey_id: random.pick(ID_POOL),
@@ -87,19 +90,19 @@ function goodSurvey(random: Random, groupType: SurveyType): Remote {
     longitude: nullable(random, () => random.int(-180_000, 180_000) / 1000),
     duration: nullable(random, () => random.pick([1, 5, 10, 60])),
     accuracy: nullable(random, () => random.int(0, 5000) / 10),
-    started_at: nullable(random, () => time(random)),
-    ended_at: nullable(random, () => time(random)),
+    started_at: started,
+    ended_at: nullable(random, () => time(random, started ? Date.parse(started) : undefined)),
     total_seconds: nullable(random, () => random.int(0, 3700)),
     first_entry_at: nullable(random, () => time(random)),
     last_entry_at: nullable(random, () => time(random)),
     results: parts,
     bridgeSize: river ? nullable(random, () => random.pick(['small', 'large'])) : null,
     bridgePosition: river ? nullable(random, () => 'center') : null,
-    bridgeHeight: null,
+    bridgeHeight: river ? nullable(random, () => random.pick(['low', 'high'])) : null,
     flowVelocity: null,
     sea_state: river ? null : nullable(random, () => random.pick(['0', '>6'])),
-    cloud_coverage: null,
-    vessel_speed: null,
+    cloud_coverage: river ? null : nullable(random, () => 'very cloudy'),
+    vessel_speed: river ? null : nullable(random, () => random.pick(['<1', '12', '>12'])),
     platform_height: null,
     end_latitude: river ? null : nullable(random, () => random.int(-90_000, 90_000) / 1000),
     end_longitude: river ? null : nullable(random, () => random.int(-180_000, 180_000) / 1000),
@@ -134,6 +137,18 @@ const BREAKS: ((survey: Remote, type: SurveyType, random: Random) => unknown)[] 
   (s) => ({ ...s, results: { hard: 1 } }),
   (s) => ({ ...s, user_identifier: 'u2' }),
   (s) => ({ ...s, location_name: 42 }),
+  (s, _, r) => ({ ...s, location_name: 'x'.repeat(r.pick([1_001, 2_000_000])) }),
+  (s) => ({ ...s, user_identifier: `u${'1'.repeat(300)}` }),
+  (s, _, r) => ({ ...s, started_at: r.pick(['0000-01-01T00:00:00Z', '1999-12-31T23:59:59Z']) }),
+  (s) => ({ ...s, last_entry_at: '9999-12-31T23:59:59.999Z' }),
+  (s) => ({ ...s, first_entry_at: '2024-05-10T00:00:00Z' }),
+  (s) => ({ ...s, started_at: '2023-06-01T10:00:00Z', ended_at: '2023-06-01T09:59:59Z' }),
+  (s, type, r) =>
+    type === 'river'
+      ? { ...s, [r.pick(['bridgeSize', 'bridgeHeight', 'flowVelocity'])]: 'huge' }
+      : { ...s, [r.pick(['sea_state', 'vessel_speed', 'platform_height'])]: '13' },
+  (s, type) =>
+    type === 'river' ? { ...s, bridgePosition: 'Center' } : { ...s, cloud_coverage: 'cloudy ' },
   (_, __, r) => r.pick([null, 'survey', [], 7]),
 ];
 
@@ -292,7 +307,13 @@ async function checkOne(generated: Generated, seen: Record<string, number>): Pro
     expect(await AsyncStorage.getItem(StoreKeys.completedSurveys)).toBe(JSON.stringify(HISTORY));
     return;
   }
-  await expect(exchange).resolves.toBe(generated.goodMissing.length > 0);
+  // A local survey changed since its last upload (none stored) is kept over a received copy and
+  // sent again; the others take the copy.
+  const receivedIds = new Set(generated.good.map(({ survey }) => survey.client_survey_id));
+  const unsent = HISTORY.filter(
+    (doc) => doc.surveyorID === 'u1' && !doc.uploadedAt && receivedIds.has(doc.clientId),
+  ).map((doc) => doc.clientId);
+  await expect(exchange).resolves.toBe(generated.goodMissing.length > 0 || unsent.length > 0);
 
   const stored = JSON.parse(
     (await AsyncStorage.getItem(StoreKeys.completedSurveys)) ?? '[]',
@@ -303,7 +324,6 @@ async function checkOne(generated: Generated, seen: Record<string, number>): Pro
   expect(stored.filter((doc) => doc.surveyorID !== 'u1')).toEqual([HISTORY[3]]);
 
   const mine = stored.filter((doc) => doc.surveyorID === 'u1');
-  const receivedIds = new Set(generated.good.map(({ survey }) => survey.client_survey_id));
   const expectedIds = new Set([...LOCAL_IDS, ...receivedIds]);
   expect(mine.map((doc) => doc.clientId).sort()).toEqual([...expectedIds].sort());
   const uploaded = new Set<number>();
@@ -311,7 +331,11 @@ async function checkOne(generated: Generated, seen: Record<string, number>): Pro
     expectWellFormed(doc);
     const copies = generated.good.filter(({ survey }) => survey.client_survey_id === doc.clientId);
     const before = HISTORY.find((h) => h.clientId === doc.clientId);
-    if (copies.length > 0) {
+    if (unsent.includes(doc.clientId)) {
+      expect(doc).toEqual({ ...before, uploadedAt: NOW, updatedAt: NOW });
+      uploaded.add(doc.clientId);
+      seen.unsent += 1;
+    } else if (copies.length > 0) {
       expectReceived(doc, copies, before);
     } else if (generated.goodMissing.includes(doc.clientId)) {
       expect(doc).toEqual({ ...before, uploadedAt: NOW, updatedAt: NOW });
@@ -333,7 +357,7 @@ async function checkOne(generated: Generated, seen: Record<string, number>): Pro
 
 it(`stores only well-formed surveys from ${ANSWERS} generated sync answers`, async () => {
   const random = generator(SEED);
-  const seen = { broken: 0, withBad: 0, withGood: 0, uploads: 0 };
+  const seen = { broken: 0, withBad: 0, withGood: 0, uploads: 0, unsent: 0 };
   for (let run = 0; run < ANSWERS; run += 1) {
     await AsyncStorage.clear();
     await AsyncStorage.setItem(StoreKeys.completedSurveys, JSON.stringify(HISTORY));
@@ -353,4 +377,5 @@ it(`stores only well-formed surveys from ${ANSWERS} generated sync answers`, asy
   expect(seen.withBad).toBeGreaterThan(150);
   expect(seen.withGood).toBeGreaterThan(150);
   expect(seen.uploads).toBeGreaterThan(100);
+  expect(seen.unsent).toBeGreaterThan(50);
 });

@@ -158,8 +158,11 @@ describe('the merge', () => {
     });
   });
 
-  it('puts a received copy of a local survey in its place, completed', async () => {
-    await store([local({ clientId: 1, updatedAt: day(2) }), local({ clientId: 2 })]);
+  it('puts a received copy of an uploaded local survey in its place, completed', async () => {
+    await store([
+      local({ clientId: 1, uploadedAt: T0, updatedAt: day(2) }),
+      local({ clientId: 2 }),
+    ]);
     onSync = () => answer(200, groups([], [riverRemote({ client_survey_id: 1 })]));
     await Survey.syncWithBackend('u1');
     const list = await completed();
@@ -180,6 +183,7 @@ describe('the merge', () => {
   ])('keeps the local members that the answer leaves %s', async (_, value) => {
     const mine = local({
       clientId: 1,
+      uploadedAt: T0,
       duration: 10,
       totalSeconds: 0,
       locationName: 'Mill Bridge',
@@ -257,7 +261,8 @@ describe('the merge', () => {
   });
 
   it('keeps one entry per identifier when the answer repeats one, the later copy winning', async () => {
-    const mine: HistoryEntry[] = [{ clientId: 1, doc: local({ clientId: 1 }), updated: 0 }];
+    const uploaded = local({ clientId: 1, uploadedAt: T0 });
+    const mine: HistoryEntry[] = [{ clientId: 1, doc: uploaded, updated: 0 }];
     const received = [
       { clientId: 1, totalSeconds: 5, duration: 5 },
       { clientId: 1, totalSeconds: 6 },
@@ -319,7 +324,7 @@ describe('uploads of missing surveys', () => {
     );
   });
 
-  it('ends the exchange at an upload that cannot be sent, keeping the earlier ones', async () => {
+  it('goes on past an upload that cannot be sent, then fails with it', async () => {
     onSync = () => answer(200, groups([], [], [[], [1, 2, 3]]));
     const offline = new TypeError('Network request failed');
     onUpload = (body) => {
@@ -327,12 +332,26 @@ describe('uploads of missing surveys', () => {
       return answer(200);
     };
     await expect(Survey.syncWithBackend('u1')).rejects.toBe(offline);
-    expect(uploadedIds()).toEqual([3, 2]);
+    expect(uploadedIds()).toEqual([3, 2, 1]);
     expect(await byId(3)).toMatchObject({ uploadedAt: NOW });
-    expect(await byId(1)).not.toHaveProperty('uploadedAt');
+    expect(await byId(2)).not.toHaveProperty('uploadedAt');
+    expect(await byId(1)).toMatchObject({ uploadedAt: NOW });
   });
 
-  it('does not send back a survey that the service also sent', async () => {
+  it('leaves the rest for the next try after three uploads in a row could not be sent', async () => {
+    await store([1, 2, 3, 4, 5].map((clientId) => local({ clientId, updatedAt: day(clientId) })));
+    onSync = () => answer(200, groups([], [], [[], [1, 2, 3, 4, 5]]));
+    const offline = new TypeError('Network request failed');
+    onUpload = (body) => {
+      if (JSON.parse(body).survey_id !== 5) throw offline;
+      return answer(200);
+    };
+    await expect(Survey.syncWithBackend('u1')).rejects.toBe(offline);
+    expect(uploadedIds()).toEqual([5, 4, 3, 2]);
+  });
+
+  it('does not send back an uploaded survey that the service also sent', async () => {
+    await store([local({ clientId: 2, uploadedAt: T0 })]);
     onSync = () => answer(200, groups([], [riverRemote({ client_survey_id: 2 })], [[], [2]]));
     await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
     expect(uploadedIds()).toEqual([]);
@@ -389,6 +408,110 @@ describe('a received survey reported missing later', () => {
       expect(read.status).toBe('completed');
     },
   );
+});
+
+describe('a survey changed on the device after its upload', () => {
+  // Uploaded with hard 3; the service holds that copy and sends it back at every sync.
+  const uploaded = local({ clientId: 7, results: { hard: 3 }, uploadedAt: T1, updatedAt: T1 });
+  const serviceCopy = riverRemote({
+    client_survey_id: 7,
+    results: [{ hard: 3 }],
+    first_entry_at: T1,
+    last_entry_at: T1,
+  });
+  const oceanUploaded = local({
+    clientId: 8,
+    type: 'ocean',
+    results: { 'hard.crate': 1 },
+    endLocationLatitude: 51.6,
+    endLocationLongitude: -4.3,
+    uploadedAt: T1,
+    updatedAt: T1,
+  });
+  const oceanCopy = remote({
+    client_survey_id: 8,
+    results: [{ 'hard.crate': 1 }],
+    end_latitude: 51.6,
+    end_longitude: -4.3,
+  });
+
+  beforeEach(() => {
+    onSync = () => answer(200, groups([oceanCopy], [serviceCopy]));
+  });
+
+  it("keeps a correction over the service's older copy and uploads it", async () => {
+    await store([uploaded]);
+    await new Survey(uploaded).increment('hard', undefined, 2);
+    expect(await byId(7)).not.toHaveProperty('uploadedAt');
+
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+    expect(uploadedIds()).toEqual([7]);
+    expect(JSON.parse(calls('/upload/')[0]).results).toMatchObject({ hard: 5 });
+    expect(await byId(7)).toMatchObject({ results: { hard: 5 }, uploadedAt: NOW });
+
+    // The service now holds the correction; nothing is sent again.
+    onSync = () => answer(200, groups([], [{ ...serviceCopy, results: [{ hard: 5 }] }]));
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(false);
+    expect(uploadedIds()).toEqual([7]);
+  });
+
+  it('keeps a new end position of an ocean survey and uploads it', async () => {
+    await store([oceanUploaded]);
+    await new Survey(oceanUploaded).updateEndLocation(52.1, -4.9, 5);
+    await expect(Survey.syncWithBackend('u1')).resolves.toBe(true);
+    expect(JSON.parse(calls('/upload/')[0]).end_location).toMatchObject({
+      latitude: 52.1,
+      longitude: -4.9,
+    });
+    expect(await byId(8)).toMatchObject({ endLocationLatitude: 52.1, uploadedAt: NOW });
+  });
+
+  it('keeps a correction saved while its earlier version was being uploaded', async () => {
+    // Another tab edits the survey while this one's upload of the old counts is out.
+    await store([local({ clientId: 7, results: { hard: 3 }, updatedAt: T1 })]);
+    onSync = () => answer(200, groups([], [], [[], [7]]));
+    const held = deferred<Response>();
+    onUpload = () => held.promise;
+    const exchange = Survey.syncWithBackend('u1');
+    await settle();
+    const edit = (await Survey.getAllCompletedSurveys('u1'))[0];
+    await edit.increment('hard', undefined, 2);
+    held.resolve(answer(200));
+    await exchange;
+    expect(await byId(7)).toMatchObject({ results: { hard: 5 } });
+    expect(await byId(7)).not.toHaveProperty('uploadedAt');
+
+    onUpload = () => answer(200);
+    onSync = () => answer(200, groups([], [serviceCopy]));
+    await Survey.syncWithBackend('u1');
+    expect(JSON.parse(calls('/upload/')[1]).results).toMatchObject({ hard: 5 });
+    expect(await byId(7)).toMatchObject({ results: { hard: 5 }, uploadedAt: NOW });
+  });
+});
+
+describe('a full device', () => {
+  const quota = () =>
+    Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+
+  it('keeps the stored list, still uploads what the service lacks, and fails with the error', async () => {
+    await store([local({ clientId: 1 }), local({ clientId: 9, surveyorID: 'u2' })]);
+    const before = await AsyncStorage.getItem(StoreKeys.completedSurveys);
+    onSync = () => answer(200, groups([remote()], [], [[], [1]]));
+    const full = quota();
+    const save = LocalStore.save.bind(LocalStore) as (key: unknown, value?: unknown) => unknown;
+    jest
+      .spyOn(LocalStore, 'save')
+      .mockImplementation(((key: unknown, value?: unknown) =>
+        key === StoreKeys.completedSurveys
+          ? Promise.reject(full)
+          : save(key, value)) as typeof LocalStore.save);
+
+    await expect(Survey.syncWithBackend('u1')).rejects.toBe(full);
+    expect(await AsyncStorage.getItem(StoreKeys.completedSurveys)).toBe(before);
+    expect(uploadedIds()).toEqual([1]);
+  });
 });
 
 describe('an answer with odd surveys', () => {

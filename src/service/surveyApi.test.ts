@@ -1,4 +1,5 @@
 import { reportError, reportMessage } from '@/lib/crashReporter';
+import { SURVEY_ANSWERS } from '@/model/answers';
 
 import { AuthService } from './authService';
 import { REQUEST_TIMEOUT_MS, SurveyApi } from './surveyApi';
@@ -20,6 +21,8 @@ function answer(status: number, body: unknown): Response {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return { status, ok: status >= 200 && status <= 299, text: async () => text } as Response;
 }
+
+const inDays = (days: number) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString();
 
 function survey(fields: Record<string, unknown> = {}) {
   return { client_survey_id: 1, user_identifier: 'u1', results: [{ hard: 1 }], ...fields };
@@ -173,6 +176,28 @@ describe('sync', () => {
     ['a negative count', { results: [{ hard: -1 }] }, 'results.0.hard'],
     ['a fractional count', { results: [{ soft: 0.5 }] }, 'results.0.soft'],
     ['a place name that is a number', { location_name: 7 }, 'location_name'],
+    ['a place name of a million characters', { location_name: 'x'.repeat(1e6) }, 'location_name'],
+    [
+      'a user identifier of 300 characters',
+      { user_identifier: 'u'.repeat(300) },
+      'user_identifier',
+    ],
+    ['a bridge size outside the answers', { bridgeSize: 'huge' }, 'bridgeSize'],
+    ['a bridge position outside the answers', { bridgePosition: 'middle' }, 'bridgePosition'],
+    ['a bridge height outside the answers', { bridgeHeight: 'very high' }, 'bridgeHeight'],
+    ['a flow velocity in other letters', { flowVelocity: 'Fast' }, 'flowVelocity'],
+    ['a start in the year 0000', { started_at: '0000-01-01T00:00:00.000Z' }, 'started_at'],
+    [
+      'a last change in the year 9999',
+      { last_entry_at: '9999-12-31T23:59:59.999Z' },
+      'last_entry_at',
+    ],
+    ['a reception a week from now', { first_entry_at: inDays(7) }, 'first_entry_at'],
+    [
+      'an end before the start',
+      { started_at: '2024-05-01T09:30:00.000Z', ended_at: '2024-05-01T11:29:59+02:00' },
+      'ended_at',
+    ],
     ['a survey that is not an object', 'survey', '(entry)'],
   ])('leaves out a survey with %s, reports where, and gives the rest', async (_, fields, path) => {
     const bad = typeof fields === 'string' ? fields : survey({ client_survey_id: 2, ...fields });
@@ -192,6 +217,45 @@ describe('sync', () => {
     expect(reportError).toHaveBeenCalledTimes(1);
     const report = String(jest.mocked(reportError).mock.calls[0][0]);
     expect(report).toContain(`river surveys.1: ${path}`);
+  });
+
+  it.each([
+    ['sea state', { sea_state: '7' }, 'sea_state'],
+    ['cloud coverage', { cloud_coverage: 'foggy' }, 'cloud_coverage'],
+    ['vessel speed', { vessel_speed: '13' }, 'vessel_speed'],
+    ['platform height', { platform_height: '30-33' }, 'platform_height'],
+  ])('leaves out an ocean survey with a %s outside the answers', async (_, fields, path) => {
+    const ocean = (id: number, more = {}) =>
+      survey({ client_survey_id: id, results: [{ 'hard.crate': 1 }], ...more });
+    fetchMock.mockResolvedValue(answer(200, groups([ocean(1), ocean(2, fields)], [])));
+    const { surveys } = await SurveyApi.sync([], []);
+    expect(surveys.map((s) => s.client_survey_id)).toEqual([1]);
+    expect(String(jest.mocked(reportError).mock.calls[0][0])).toContain(`ocean surveys.1: ${path}`);
+  });
+
+  it('takes every answer the set-up screens store', async () => {
+    const river = Object.entries({
+      bridgeSize: SURVEY_ANSWERS.bridgeSize,
+      bridgePosition: SURVEY_ANSWERS.bridgePosition,
+      bridgeHeight: SURVEY_ANSWERS.bridgeHeight,
+      flowVelocity: SURVEY_ANSWERS.flowVelocity,
+    }).flatMap(([member, values]) =>
+      values.map((value, i) =>
+        survey({ client_survey_id: 100 * i + member.length, [member]: value }),
+      ),
+    );
+    const ocean = Object.entries({
+      sea_state: SURVEY_ANSWERS.seaState,
+      cloud_coverage: SURVEY_ANSWERS.cloudCoverage,
+      vessel_speed: SURVEY_ANSWERS.vesselSpeed,
+      platform_height: SURVEY_ANSWERS.platformHeight,
+    }).flatMap(([member, values]) =>
+      values.map((value) => survey({ results: [{ 'hard.crate': 1 }], [member]: value })),
+    );
+    fetchMock.mockResolvedValue(answer(200, groups(ocean, river)));
+    const { surveys } = await SurveyApi.sync([], []);
+    expect(surveys).toHaveLength(ocean.length + river.length);
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('never reports the values of a left-out survey', async () => {

@@ -2,13 +2,13 @@
 // unchanged; a sync answer is checked before it is handed on: a bad outer shape fails the sync,
 // a bad survey or identifier is left out, so bad input never reaches the store.
 // Request headers carry the token: they are never logged.
-import { z } from 'zod';
 
 import { reportMessage } from '@/lib/crashReporter';
 import { forEachInChunks } from '@/lib/inChunks';
 import { logger } from '@/lib/logger';
 import { once } from '@/lib/once';
 import { SURVEY_SERVICE_BASE_URL } from '@/lib/settings';
+import { z } from '@/lib/zod';
 import { receivedChecks, type SyncResult, type SyncSurvey } from '@/model/receivedSurvey';
 
 import { AuthService } from './authService';

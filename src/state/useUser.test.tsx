@@ -38,6 +38,9 @@ function renderUser(initialUser: UserProfile | null = null) {
   return renderHook(() => ({ ...useUser(), error: useError()[0] }), { wrapper });
 }
 
+/** The usable tokens left; a revocation waiting to be sent is not one. */
+const storedTokens = () => ['token', 'refreshToken'].filter((key) => secureItems.has(key));
+
 async function storeSession() {
   secureItems.set('token', 'access');
   secureItems.set('refreshToken', 'refresh');
@@ -133,7 +136,27 @@ describe('logout', () => {
       ['user', null],
       ['tokenValidTill', null],
     ]);
-    expect(secureItems.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
+  });
+});
+
+describe('refreshWhenDue', () => {
+  it('leaves a token set obtained an hour ago, valid for long, as it is', async () => {
+    await storeSession();
+    await AsyncStorage.setItem('tokenRefreshedAt', new Date(Date.now() - 3600_000).toISOString());
+    const { result } = renderUser(ada);
+    await act(() => result.current.refreshWhenDue());
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(dialogStore.current()).toBeUndefined();
+  });
+
+  it('asks to log in again when a due refresh is refused', async () => {
+    await storeSession();
+    fetchMock.mockResolvedValueOnce(json(400, { error: 'invalid_grant' }));
+    const { result } = renderUser(ada);
+    await act(() => result.current.refreshWhenDue());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(dialogStore.current()).toMatchObject({ title: 'Login Expired' });
   });
 });
 
@@ -184,7 +207,7 @@ describe('forceRefreshAuthToken', () => {
     });
     expect(endSession).not.toHaveBeenCalled();
     expect(result.current.user).toBeNull();
-    expect(secureItems.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(await AsyncStorage.multiGet(['user', 'tokenValidTill'])).toEqual([
       ['user', null],
       ['tokenValidTill', null],

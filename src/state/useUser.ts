@@ -58,13 +58,23 @@ export function useUser() {
     [setUser],
   );
 
-  const forceRefreshAuthToken = useCallback(async (): Promise<void> => {
-    const stillValid = await AuthService._refreshToken();
-    if (stillValid) return;
+  const askToLogInAgain = useCallback(() => {
     showDialog(t('Errors.login_expired_title'), t('Errors.login_expired_description'), [
       { text: t('Common.continue'), onPress: () => void logout(false) },
     ]);
   }, [logout]);
 
-  return { user, authenticate, logout, forceRefreshAuthToken };
+  const forceRefreshAuthToken = useCallback(async (): Promise<void> => {
+    if (!(await AuthService._refreshToken())) askToLogInAgain();
+  }, [askToLogInAgain]);
+
+  /**
+   * Home's opening: refreshes only when the token is near its expiry or the token set is old
+   * (AuthService.refreshIfDue), and asks for a new log-in when the provider refused.
+   */
+  const refreshWhenDue = useCallback(async (): Promise<void> => {
+    if (!(await AuthService.refreshIfDue())) askToLogInAgain();
+  }, [askToLogInAgain]);
+
+  return { user, authenticate, logout, forceRefreshAuthToken, refreshWhenDue };
 }

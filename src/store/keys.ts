@@ -25,6 +25,11 @@ export const StoreKeys = {
    * with milliseconds. Earlier versions may have left it wrapped in double quotation marks.
    */
   tokenValidTill: 'tokenValidTill',
+  /**
+   * Plain text, not JSON: when the stored token set was obtained (a sign-in or a refresh), as ISO
+   * 8601 UTC with milliseconds. Home refreshes at its opening once this is old enough.
+   */
+  tokenRefreshedAt: 'tokenRefreshedAt',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
@@ -57,7 +62,9 @@ export type JsonKey = keyof StoredValues;
 
 /** The keys kept as plain text: LocalStore.getText and saveText. */
 export type PlainTextKey =
-  typeof StoreKeys.tokenValidTill | `${typeof StoreKeys.unreadableSurveysPrefix}${string}`;
+  | typeof StoreKeys.tokenValidTill
+  | typeof StoreKeys.tokenRefreshedAt
+  | `${typeof StoreKeys.unreadableSurveysPrefix}${string}`;
 
 /** The do-not-show flags of the hints and guides. */
 export type FlagKey = {
@@ -70,6 +77,11 @@ export const SecureKeys = {
   token: 'token',
   /** The refresh token (text). */
   refreshToken: 'refreshToken',
+  /**
+   * JSON list of refresh tokens whose revocation at the provider has not been answered yet (a
+   * log-out while it was unreachable); sent again at each start until it answers.
+   */
+  pendingRevocations: 'pendingRevocations',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];

@@ -79,6 +79,9 @@ export const en = {
     history_unreadable_title: 'Your earlier surveys could not be read',
     history_unreadable_description:
       'The list of surveys kept on this device was damaged. It has been put aside as it was, so nothing in it is lost, and your surveys are saved as usual from now on. Please tell support.',
+    storage_full_title: 'This device is full',
+    storage_full_description:
+      'Your surveys are safe on this device, but the history from the survey service could not be saved. Free some space, and the app will try again.',
     River: {
       title: 'River surveys',
       button_start_survey: 'Start new River Survey',

@@ -24,8 +24,10 @@ export function RootNavigator() {
   return (
     <Stack.Navigator screenOptions={cardFillsWindow}>
       {user ? (
+        // Another user's sign-in (in another tab) gives a new signed-in stack, and so a new Home.
         <Stack.Screen
           name="Authenticated"
+          navigationKey={user.uid ?? ''}
           component={AuthenticatedNavigator}
           options={{ headerShown: false }}
         />

@@ -49,7 +49,8 @@ export const USER: UserProfile = { displayName: 'Ada', uid: 'auth0|ada' };
 
 type FlowOptions = {
   flow: 'RiverSurvey' | 'OceanSurvey';
-  stack: ComponentType;
+  /** A flow stack, a screen of the signed-in stack. */
+  stack: ComponentType<any>;
   /** The inner route to open, as Home does. */
   at?: string;
   atParams?: object;

@@ -1,13 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { OceanSurveyCountCategoryScreen } from '@/counting/OceanSurveyCountCategoryScreen';
 import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
 import { cardFillsWindow } from '@/routes/cardOptions';
-import type { OceanSurveyParamList } from '@/routes/types';
+import type { AuthenticatedParamList, OceanSurveyParamList } from '@/routes/types';
 
-import { OceanSurveyLocationEndScreen } from '../location/OceanSurveyLocationEndScreen';
-import { OceanSurveyLocationScreen } from '../location/OceanSurveyLocationScreen';
-import { OceanSurveyLocationEndManualScreen } from '../manual/OceanSurveyLocationEndManualScreen';
+import { useFinishedFlowGuard } from '../common/useFinishedFlowGuard';
 import { OceanSurveyLocationManualScreen } from '../manual/OceanSurveyLocationManualScreen';
 import { SurveyEditScreen } from '../SurveyEditScreen';
 import {
@@ -26,10 +24,16 @@ import { OceanSurveySeaStateScreen } from './OceanSurveySeaStateScreen';
 import { OceanSurveySpeedScreen } from './OceanSurveySpeedScreen';
 import { OceanSurveyStartScreen } from './OceanSurveyStartScreen';
 import { OceanSurveyTimeScreen } from './OceanSurveyTimeScreen';
+import { OceanSurveyLocationEndScreen } from '../location/OceanSurveyLocationEndScreen';
+import { OceanSurveyLocationScreen } from '../location/OceanSurveyLocationScreen';
+import { OceanSurveyLocationEndManualScreen } from '../manual/OceanSurveyLocationEndManualScreen';
 
 const Stack = createStackNavigator<OceanSurveyParamList>();
 
-export function OceanSurveyStack() {
+type Props = StackScreenProps<AuthenticatedParamList, 'OceanSurvey'>;
+
+export function OceanSurveyStack({ navigation, route }: Props) {
+  if (useFinishedFlowGuard(navigation, route, 'Ocean')) return null;
   return (
     <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...questionHeader }}>
       <Stack.Screen name="OceanSurveyTime" component={OceanSurveyTimeScreen} options={timeHeader} />

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { markFlowFinished } from '@/routes/finishedFlows';
 import type { AuthenticatedParamList, RiverSurveyParamList } from '@/routes/types';
 import { useSurvey } from '@/state/holders';
 import { t } from '@/strings/i18n';
@@ -21,8 +22,10 @@ export function RiverSurveyEndScreen({ navigation }: Props) {
   const [setup, setSetup] = useSurvey();
   const isTest = useIsTestSurvey();
 
+  // The finished survey leaves the flow: the reset gives the next one a flow of its own.
   const handleAnotherSurvey = () => {
     setSetup({ ...setup, surveyCount: (setup.surveyCount ?? 0) + 1 });
+    markFlowFinished(navigation);
     navigation.reset({
       index: 0,
       routes: [{ name: 'RiverSurveyTime', params: { continuesSequence: true } }],

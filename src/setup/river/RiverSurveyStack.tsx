@@ -1,9 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { SurveyCountScreen } from '@/counting/SurveyCountScreen';
 import { cardFillsWindow } from '@/routes/cardOptions';
-import type { RiverSurveyParamList } from '@/routes/types';
+import type { AuthenticatedParamList, RiverSurveyParamList } from '@/routes/types';
 
+import { useFinishedFlowGuard } from '../common/useFinishedFlowGuard';
 import { RiverSurveyLocationScreen } from '../location/RiverSurveyLocationScreen';
 import { SurveyEditScreen } from '../SurveyEditScreen';
 import { noHeader, pictureHeader, questionHeader, timeHeader } from '../surveyHeaders';
@@ -18,7 +19,10 @@ import { RiverSurveyTimeScreen } from './RiverSurveyTimeScreen';
 
 const Stack = createStackNavigator<RiverSurveyParamList>();
 
-export function RiverSurveyStack() {
+type Props = StackScreenProps<AuthenticatedParamList, 'RiverSurvey'>;
+
+export function RiverSurveyStack({ navigation, route }: Props) {
+  if (useFinishedFlowGuard(navigation, route, 'River')) return null;
   return (
     <Stack.Navigator screenOptions={{ ...cardFillsWindow, ...questionHeader }}>
       <Stack.Screen name="RiverSurveyTime" component={RiverSurveyTimeScreen} options={timeHeader} />
