@@ -122,13 +122,13 @@ test('every screen, the sign-in popup and the service requests work under the po
   await expect(page.getByText('Thank you for helping us')).toBeVisible();
   await button(page, 'Continue').click();
 
-  // Home uploads it; its row opens the read-only count.
+  // Home uploads it; its row opens the survey's results.
   await expect(page).toHaveURL(/\/home\/river$/);
   const row = page.getByTestId(/^history\.row\.\d+$/).filter({ visible: true });
   await expect(row).toHaveCount(1);
   await expect(row).not.toContainText('Uploading', { timeout: 15_000 });
   await row.click();
-  await expect(page.getByTestId('count.screen')).toBeVisible();
+  await expect(page.getByTestId('survey.results')).toBeVisible();
   await page.goBack();
 
   // An ocean survey: its guide, typed coordinates, a sub-item board, the end position.
@@ -169,6 +169,10 @@ test('every screen, the sign-in popup and the service requests work under the po
       .click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/\.csv$/);
+  await page
+    .getByRole('alert', { name: 'Your file is ready' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   const [logoutPage] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('button', { name: 'Log out' }).click(),
